@@ -1,0 +1,100 @@
+// Builds the collection into dist/: each entry page on its own (so every game folder carries its own
+// scripts and nothing is shared between pages), then the classic scripts, then the static files of each
+// game folder and the generated art. Run `npm run art` first (the npm scripts do).
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { build, createLogger, type InlineConfig } from 'vite';
+import { classicEntries } from './classic-entries.ts';
+import { findBuildPages, GAMES, ROOT } from './pages.ts';
+
+const DIST = join(ROOT, 'dist');
+const ART_OUT = join(ROOT, 'build', 'art');
+
+/** A logger that drops Vite's note about classic scripts, which are ours on purpose. */
+function quietLogger() {
+  const logger = createLogger('warn');
+  const warn = logger.warn.bind(logger);
+  logger.warn = (msg, opts) => {
+    if (msg.includes('can\'t be bundled without type="module"')) return;
+    warn(msg, opts);
+  };
+  return logger;
+}
+
+const common: InlineConfig = {
+  root: ROOT,
+  base: './',
+  configFile: false,
+  logLevel: 'warn',
+  customLogger: quietLogger(),
+  publicDir: false,
+};
+
+async function buildPages(): Promise<number> {
+  const pages = findBuildPages();
+  for (const page of pages) {
+    const pageDir = dirname(page.path);
+    await build({
+      ...common,
+      build: {
+        outDir: DIST,
+        emptyOutDir: false,
+        assetsDir: `${pageDir}/assets`,
+        assetsInlineLimit: 0,
+        modulePreload: false,
+        rollupOptions: { input: join(ROOT, page.path) },
+      },
+    });
+  }
+  return pages.length;
+}
+
+async function buildClassic(): Promise<number> {
+  const entries = classicEntries();
+  for (const { entry, out } of entries) {
+    await build({
+      ...common,
+      build: {
+        outDir: join(DIST, dirname(out)),
+        emptyOutDir: false,
+        copyPublicDir: false,
+        lib: {
+          entry: join(ROOT, entry),
+          formats: ['iife'],
+          name: '__classic',
+          fileName: () => out.split('/').pop() as string,
+        },
+      },
+    });
+  }
+  return entries.length;
+}
+
+/** Copies every file of games/<folder> that is not code or a page (data files, hand-made SVG). */
+function copyStatic(dir: string, target: string): number {
+  let n = 0;
+  for (const name of readdirSync(dir)) {
+    const from = join(dir, name);
+    const to = join(target, name);
+    if (statSync(from).isDirectory()) {
+      if (name === 'src' || name === 'node_modules') continue;
+      n += copyStatic(from, to);
+    } else if (!/\.(ts|html)$/.test(name)) {
+      mkdirSync(target, { recursive: true });
+      cpSync(from, to);
+      n++;
+    }
+  }
+  return n;
+}
+
+const started = Date.now();
+rmSync(DIST, { recursive: true, force: true });
+mkdirSync(DIST, { recursive: true });
+const pages = await buildPages();
+const classic = await buildClassic();
+const files = existsSync(GAMES) ? copyStatic(GAMES, join(DIST, 'games')) : 0;
+if (existsSync(ART_OUT)) cpSync(ART_OUT, DIST, { recursive: true });
+console.log(
+  `built ${pages} pages, ${classic} classic scripts, ${files} data files into dist/ in ${Date.now() - started} ms`,
+);

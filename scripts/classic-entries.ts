@@ -1,0 +1,39 @@
+// Scripts built as classic scripts (an IIFE that sets page globals) rather than ES modules: the
+// portal page modules and the framework copies, which outside play scripts call by global name.
+// Each entry is one source module and the path of its output below dist/.
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT } from './pages.ts';
+
+export interface ClassicEntry {
+  /** Source module, relative to the repository root. */
+  entry: string;
+  /** Output file, relative to dist/. */
+  out: string;
+}
+
+/** Page module name → the folder below games/ whose page loads it, where the name is not the folder. */
+const PAGE_FOLDERS: Record<string, string> = {
+  'ekbrand-en': 'ekbrand/en',
+};
+
+/** Every portal/pages/<page>.ts becomes games/<folder>/portal.js (or <page>.js for a second page). */
+function portalPages(): ClassicEntry[] {
+  const dir = join(ROOT, 'portal', 'pages');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort()
+    .map((f) => {
+      const page = f.slice(0, -3);
+      const folder = PAGE_FOLDERS[page] ?? page;
+      return { entry: `portal/pages/${f}`, out: `games/${folder}/portal.js` };
+    });
+}
+
+/** Further classic scripts (framework copies and the like) are listed here by hand. */
+const EXTRA: ClassicEntry[] = [];
+
+export function classicEntries(): ClassicEntry[] {
+  return [...portalPages(), ...EXTRA].filter((e) => existsSync(join(ROOT, e.entry)));
+}

@@ -1,0 +1,29 @@
+// Serves the built dist/ on a free loopback port and starts one headless Chromium for all browser tests.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import type { TestProject } from 'vitest/node';
+import { ROOT } from '../../scripts/pages.ts';
+import { serveDir } from '../../scripts/static-server.ts';
+import { chromiumArgs, findChromium } from '../chromium.ts';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    origin: string;
+    wsEndpoint: string;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const dist = join(ROOT, 'dist');
+  if (!existsSync(dist)) throw new Error('dist/ is missing: run `npm run build` before the browser tests.');
+  const executablePath = findChromium();
+  const server = await serveDir(dist);
+  const browser = await chromium.launchServer({ executablePath, headless: true, args: chromiumArgs() });
+  project.provide('origin', server.origin);
+  project.provide('wsEndpoint', browser.wsEndpoint());
+  return async () => {
+    await browser.close();
+    await server.close();
+  };
+}

@@ -1,0 +1,259 @@
+// Browser-test harness. `test` gives each test an `open` fixture that opens a built page of dist/ in
+// its own browser context with the portal double and the chat-bridge double attached, records
+// dialogs, and fails the test on any uncaught page error. A `GameSession` taps, swipes and presses
+// keys at logical game coordinates (mapped through the canvas's on-page rectangle), answers prompts,
+// reads page globals and takes screenshots.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Dialog, type Page } from 'playwright-core';
+import { test as base, inject } from 'vitest';
+import { ROOT } from '../../scripts/pages.ts';
+import { type BridgeDoubleOptions, ChatBridgeDouble } from '../doubles/chat-bridge.ts';
+import { PortalDouble } from '../doubles/portal-server.ts';
+
+export const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+  'Chrome/120.0 Mobile Safari/537.36';
+export const CHAT_UA = `${PHONE_UA} MicroMessenger/8.0.40`;
+
+let browserPromise: Promise<Browser> | undefined;
+function browser(): Promise<Browser> {
+  browserPromise ??= chromium.connect(inject('wsEndpoint'));
+  return browserPromise;
+}
+
+export interface OpenOptions {
+  /** Query part without "?" (e.g. "f=zf&webgl=1"). */
+  query?: string;
+  /** Hash part without "#". */
+  hash?: string;
+  /** Phone by default (touch, 375x667, scale 2). */
+  mobile?: boolean;
+  viewport?: { width: number; height: number };
+  userAgent?: string;
+  /** The chat-bridge double: installed unless false; by default it waits for `bridge.ready()`. */
+  bridge?: Partial<BridgeDoubleOptions> | false;
+  /** Values put into the persistent store before the page's first load (kept across reloads). */
+  localStorage?: Record<string, string>;
+  /** Pins Math.random to a seeded sequence. */
+  seed?: number;
+  /** Default answer of confirm prompts that no test answer is queued for. */
+  confirmDefault?: boolean;
+  /** Waits for this load state (default "load"). */
+  waitUntil?: 'load' | 'domcontentloaded' | 'commit';
+}
+
+export interface DialogRecord {
+  type: string;
+  message: string;
+  answer: boolean;
+}
+
+export class GameSession {
+  readonly pageErrors: string[] = [];
+  readonly dialogs: DialogRecord[] = [];
+  private readonly answers: boolean[] = [];
+
+  constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly portal: PortalDouble,
+    readonly bridge: ChatBridgeDouble | null,
+    private readonly confirmDefault: boolean,
+    /** Phone sessions tap and swipe with touch; desktop ones with the mouse. */
+    readonly hasTouch: boolean,
+  ) {
+    page.on('pageerror', (err) => this.pageErrors.push(`${err.name}: ${err.message}\n${err.stack ?? ''}`));
+    page.on('dialog', (d) => this.onDialog(d));
+  }
+
+  /** Queues answers for the next confirm prompts (true = yes / OK). */
+  answer(...answers: boolean[]): this {
+    this.answers.push(...answers);
+    return this;
+  }
+
+  private async onDialog(d: Dialog): Promise<void> {
+    const type = d.type();
+    const answer = type === 'confirm' ? (this.answers.shift() ?? this.confirmDefault) : true;
+    this.dialogs.push({ type, message: d.message(), answer });
+    if (answer) await d.accept();
+    else await d.dismiss();
+  }
+
+  /** Waits until `count` dialogs have been shown in all. */
+  async waitForDialogs(count: number, timeoutMs = 5000): Promise<DialogRecord[]> {
+    await waitUntil(() => this.dialogs.length >= count, timeoutMs, `${count} dialog(s)`);
+    return this.dialogs;
+  }
+
+  /** Reads a page global by name (JSON-cloned). */
+  global<T = unknown>(name: string): Promise<T> {
+    return this.page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name) as Promise<T>;
+  }
+
+  /** Maps a logical point of the canvas (its drawing-buffer pixels) to a page point. */
+  async toPage(x: number, y: number, canvas = 'canvas'): Promise<{ x: number; y: number }> {
+    const box = await this.page.evaluate((sel) => {
+      const el = document.querySelector(sel) as HTMLCanvasElement | null;
+      if (!el) throw new Error(`no element ${sel}`);
+      const r = el.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width, height: r.height, w: el.width, h: el.height };
+    }, canvas);
+    return { x: box.left + (x * box.width) / box.w, y: box.top + (y * box.height) / box.h };
+  }
+
+  /** A tap (touch on phones, a click with the mouse otherwise) at a logical canvas point. */
+  async tap(x: number, y: number, canvas = 'canvas'): Promise<void> {
+    const p = await this.toPage(x, y, canvas);
+    if (this.hasTouch) await this.page.touchscreen.tap(p.x, p.y);
+    else await this.page.mouse.click(p.x, p.y);
+  }
+
+  /** A tap at the centre of a page element. */
+  async tapElement(selector: string): Promise<void> {
+    const box = await this.page.locator(selector).first().boundingBox();
+    if (!box) throw new Error(`${selector} is not visible`);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (this.hasTouch) await this.page.touchscreen.tap(x, y);
+    else await this.page.mouse.click(x, y);
+  }
+
+  /** A swipe between two logical canvas points, in `steps` moves over about `durationMs`. */
+  async swipe(
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    { steps = 6, durationMs = 120, canvas = 'canvas' } = {},
+  ): Promise<void> {
+    const a = await this.toPage(from.x, from.y, canvas);
+    const b = await this.toPage(to.x, to.y, canvas);
+    const pause = durationMs / steps;
+    if (this.hasTouch) {
+      const cdp = await this.context.newCDPSession(this.page);
+      const point = (t: number) => [{ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+      for (let i = 1; i <= steps; i++) {
+        await sleep(pause);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    } else {
+      await this.page.mouse.move(a.x, a.y);
+      await this.page.mouse.down();
+      for (let i = 1; i <= steps; i++) {
+        await sleep(pause);
+        await this.page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+      }
+      await this.page.mouse.up();
+    }
+  }
+
+  /** Presses a key ("ArrowLeft", "Space", ...). */
+  async press(key: string): Promise<void> {
+    await this.page.keyboard.press(key);
+  }
+
+  /** Saves a screenshot under test-results/ and returns its path. */
+  async screenshot(name: string): Promise<string> {
+    const dir = join(ROOT, 'test-results');
+    mkdirSync(dir, { recursive: true });
+    const path = join(dir, `${name}.png`);
+    await this.page.screenshot({ path });
+    return path;
+  }
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+/** Polls `cond` until true, or throws after `timeoutMs` naming `what`. */
+export async function waitUntil(
+  cond: () => boolean | Promise<boolean>,
+  timeoutMs = 5000,
+  what = 'the condition',
+): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await cond())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await sleep(20);
+  }
+}
+
+function seedScript(seed: number): void {
+  let s = seed >>> 0;
+  Math.random = () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function presetStorage(values: Record<string, string>): void {
+  try {
+    if (sessionStorage.getItem('__preset')) return;
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__preset', '1');
+  } catch {
+    // an opaque origin has no store
+  }
+}
+
+/** Opens `path` (below dist/, e.g. "games/zovrik/index.html") in a fresh context. */
+export async function openSession(path: string, opts: OpenOptions = {}): Promise<GameSession> {
+  const mobile = opts.mobile ?? true;
+  const context = await (await browser()).newContext({
+    viewport: opts.viewport ?? (mobile ? { width: 375, height: 667 } : { width: 1024, height: 768 }),
+    deviceScaleFactor: mobile ? 2 : 1,
+    isMobile: mobile,
+    hasTouch: mobile,
+    userAgent: opts.userAgent ?? (mobile ? PHONE_UA : undefined),
+    locale: 'zh-CN',
+  });
+  const portal = await PortalDouble.attach(context);
+  const page = await context.newPage();
+  if (opts.seed !== undefined) await page.addInitScript(seedScript, opts.seed);
+  if (opts.localStorage) await page.addInitScript(presetStorage, opts.localStorage);
+  const bridge = opts.bridge === false ? null : await ChatBridgeDouble.install(page, opts.bridge ?? {});
+  const session = new GameSession(context, page, portal, bridge, opts.confirmDefault ?? false, mobile);
+  const url = `${inject('origin')}/${path}${opts.query ? `?${opts.query}` : ''}${opts.hash ? `#${opts.hash}` : ''}`;
+  await page.goto(url, { waitUntil: opts.waitUntil ?? 'load' });
+  return session;
+}
+
+/**
+ * Opens a game folder's entry page ("zovrik"), or any built page by its path below dist/
+ * ("games/ekbrand/en/index.html", "tests/pages/display/index.html").
+ */
+export function openGame(folderOrPath: string, opts: OpenOptions = {}): Promise<GameSession> {
+  return openSession(folderOrPath.includes('/') ? folderOrPath : `games/${folderOrPath}/index.html`, opts);
+}
+
+type Opener = (folder: string, opts?: OpenOptions) => Promise<GameSession>;
+
+/**
+ * `test` with the `open` fixture: sessions opened through it are closed after the test, and the test
+ * fails if any of their pages raised an uncaught error.
+ */
+export const test = base.extend<{ open: Opener }>({
+  // biome-ignore lint/correctness/noEmptyPattern: the fixture takes no other fixtures
+  open: async ({}, use) => {
+    const sessions: GameSession[] = [];
+    await use(async (folder, opts) => {
+      const s = await openGame(folder, opts);
+      sessions.push(s);
+      return s;
+    });
+    const errors = sessions.flatMap((s) => s.pageErrors);
+    const blocked = sessions.flatMap((s) => s.portal.blocked);
+    await Promise.all(sessions.map((s) => s.context.close()));
+    if (errors.length) throw new Error(`uncaught page error(s):\n${errors.join('\n')}`);
+    if (blocked.length) throw new Error(`requests left loopback for a real host:\n${blocked.join('\n')}`);
+  },
+});
+
+export { expect } from 'vitest';

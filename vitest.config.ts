@@ -1,0 +1,10 @@
+// Unit tests: every *.test.ts beside its module, in happy-dom.
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    environment: 'happy-dom',
+    include: ['{platform,portal,framework,games,art,scripts,tests}/**/*.test.ts'],
+    exclude: ['**/node_modules/**', 'dist/**', 'build/**', 'tests/e2e/**'],
+  },
+});
