@@ -32,7 +32,11 @@ function portalPages(): ClassicEntry[] {
 }
 
 /** Further classic scripts (framework copies and the like) are listed here by hand. */
-const EXTRA: ClassicEntry[] = [];
+const EXTRA: ClassicEntry[] = [
+  // The framework copies of edition 1: the full build is also the loader module "lib/link" (base path "js").
+  { entry: 'framework/builds/full.ts', out: 'games/fendalo1/js/lib/link.js' },
+  { entry: 'framework/builds/reduced.ts', out: 'games/plindaroske/js/link.js' },
+];
 
 export function classicEntries(): ClassicEntry[] {
   return [...portalPages(), ...EXTRA].filter((e) => existsSync(join(ROOT, e.entry)));
