@@ -1,0 +1,33 @@
+// The 28 pages of the collection by name: a game folder, or a folder's second page.
+export const PAGE_NAMES = [
+  'relkot',
+  'tavrino',
+  'mellun',
+  'pelvaro2',
+  'zovrik',
+  'kumbatra',
+  'kumbatra-follow',
+  'brimmet',
+  'borlesk',
+  'tessomar',
+  'dravenholt',
+  'dempwick',
+  'lantorim',
+  'sabrequinto',
+  'plindaroske',
+  'vorintel2',
+  'nudreth',
+  'fendalo1',
+  'quessant',
+  'fisorel',
+  'trovik',
+  'money',
+  'pavondel',
+  'kestravin',
+  'vombra',
+  'falstedo',
+  'ekbrand',
+  'ekbrand-en',
+] as const;
+
+export type PageName = (typeof PAGE_NAMES)[number];
