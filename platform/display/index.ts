@@ -1,0 +1,20 @@
+// The display core: the node tree with cached matrices, bounds and hit tests, the shared draw pass,
+// the canvas 2D renderer, pointer recording, and a ticker on an injectable clock. Engine facades
+// build on this and convert their own units at their edge.
+export { Matrix, Point, type PointLike, Rectangle } from '../geometry/index.ts';
+export { CanvasRenderer, type CanvasRendererOptions } from './canvas-renderer.ts';
+export { browserClock, type Clock, FakeClock, type FrameCallback } from './clock.ts';
+export { afterDraw, prepareDraw, runAfterDraw } from './draw-list.ts';
+export { Emitter, type EventLike, type Listener } from './emitter.ts';
+export {
+  bubble,
+  dispatchPointer,
+  type HitFilter,
+  hitTest,
+  NodePointerEvent,
+  type PointerKind,
+} from './hit-test.ts';
+export { ImageNode, type ImageRegion } from './image-node.ts';
+export { DisplayNode, NodeVector } from './node.ts';
+export { PointerInput, type PointerRecord } from './pointer-input.ts';
+export { Ticker, type TickerOptions, type TickListener } from './ticker.ts';

@@ -1,0 +1,476 @@
+// The node of the display tree: position, origin (a pivot in pixels plus an anchor as a fraction of
+// the node's own content size), scale, rotation in radians, alpha that multiplies down the tree,
+// visibility, and ordered children (later children are drawn on top). The local and world matrices
+// are cached and recomputed only when the node or one of its ancestors has changed.
+import { Matrix, Point, type PointLike, Rectangle } from '../geometry/index.ts';
+import { Emitter, type EventLike } from './emitter.ts';
+
+// World matrices get a number unique across all nodes each time they change; a child compares the
+// number it last saw on its parent, so a re-parented or changed ancestor is always noticed.
+let worldCounter = 0;
+
+const scratch = new Point();
+
+/** A live view of two numbers of a node (position, scale, pivot or anchor) with `set`. */
+export class NodeVector {
+  constructor(
+    private readonly node: DisplayNode,
+    private readonly kind: 'position' | 'scale' | 'pivot' | 'anchor',
+  ) {}
+
+  get x(): number {
+    const n = this.node;
+    switch (this.kind) {
+      case 'position':
+        return n.x;
+      case 'scale':
+        return n.scaleX;
+      case 'pivot':
+        return n.pivotX;
+      default:
+        return n.anchorX;
+    }
+  }
+
+  set x(v: number) {
+    const n = this.node;
+    switch (this.kind) {
+      case 'position':
+        n.x = v;
+        break;
+      case 'scale':
+        n.scaleX = v;
+        break;
+      case 'pivot':
+        n.pivotX = v;
+        break;
+      default:
+        n.anchorX = v;
+    }
+  }
+
+  get y(): number {
+    const n = this.node;
+    switch (this.kind) {
+      case 'position':
+        return n.y;
+      case 'scale':
+        return n.scaleY;
+      case 'pivot':
+        return n.pivotY;
+      default:
+        return n.anchorY;
+    }
+  }
+
+  set y(v: number) {
+    const n = this.node;
+    switch (this.kind) {
+      case 'position':
+        n.y = v;
+        break;
+      case 'scale':
+        n.scaleY = v;
+        break;
+      case 'pivot':
+        n.pivotY = v;
+        break;
+      default:
+        n.anchorY = v;
+    }
+  }
+
+  /** Sets both; `y` defaults to `x`. */
+  set(x: number, y = x): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+}
+
+export class DisplayNode extends Emitter<EventLike> {
+  name = '';
+  /** Drawn (and hit) only while true; a hidden node hides its whole subtree. */
+  visible = true;
+  /** 0 to 1; multiplies down the tree into `worldAlpha`. */
+  alpha = 1;
+  /** Counted as a target by pointer hit tests that ask for it (see hit-test.ts). */
+  interactive = false;
+  /** When set, the hit test uses this rectangle (node pixels) in place of the content box. */
+  hitArea: Rectangle | null = null;
+  /** Whether this node draws anything itself (containers do not). */
+  readonly drawsContent: boolean = false;
+
+  readonly children: DisplayNode[] = [];
+  readonly localMatrix = new Matrix();
+  readonly worldMatrix = new Matrix();
+  /** Alpha with the ancestors' alphas applied; set by each draw pass. */
+  worldAlpha = 1;
+
+  private _parent: DisplayNode | null = null;
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _pivotX = 0;
+  private _pivotY = 0;
+  private _anchorX = 0;
+  private _anchorY = 0;
+  private _localDirty = true;
+  // content size the local matrix was made with (only matters with an anchor)
+  private _usedW = 0;
+  private _usedH = 0;
+  /** @internal number of the current world matrix */
+  _worldId = 0;
+  private _parentWorldId = -1;
+
+  private _position: NodeVector | null = null;
+  private _scale: NodeVector | null = null;
+  private _pivot: NodeVector | null = null;
+  private _anchor: NodeVector | null = null;
+
+  get parent(): DisplayNode | null {
+    return this._parent;
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this._localDirty = true;
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this._localDirty = true;
+    }
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this._localDirty = true;
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this._localDirty = true;
+    }
+  }
+  /** Radians, clockwise on the screen (y grows downwards). */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (v !== this._rotation) {
+      this._rotation = v;
+      this._localDirty = true;
+    }
+  }
+  /** The point of the node, in its own pixels, that stands at (x, y) and that it turns and scales about. */
+  get pivotX(): number {
+    return this._pivotX;
+  }
+  set pivotX(v: number) {
+    if (v !== this._pivotX) {
+      this._pivotX = v;
+      this._localDirty = true;
+    }
+  }
+  get pivotY(): number {
+    return this._pivotY;
+  }
+  set pivotY(v: number) {
+    if (v !== this._pivotY) {
+      this._pivotY = v;
+      this._localDirty = true;
+    }
+  }
+  /** Added to the pivot as a fraction of the content size: 0.5 is the centre, 1 the right edge. */
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    if (v !== this._anchorX) {
+      this._anchorX = v;
+      this._localDirty = true;
+    }
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    if (v !== this._anchorY) {
+      this._anchorY = v;
+      this._localDirty = true;
+    }
+  }
+
+  get position(): NodeVector {
+    this._position ??= new NodeVector(this, 'position');
+    return this._position;
+  }
+  get scale(): NodeVector {
+    this._scale ??= new NodeVector(this, 'scale');
+    return this._scale;
+  }
+  get pivot(): NodeVector {
+    this._pivot ??= new NodeVector(this, 'pivot');
+    return this._pivot;
+  }
+  get anchor(): NodeVector {
+    this._anchor ??= new NodeVector(this, 'anchor');
+    return this._anchor;
+  }
+
+  /** Width of what the node draws itself, in its own pixels (0 for a container). */
+  contentWidth(): number {
+    return 0;
+  }
+
+  contentHeight(): number {
+    return 0;
+  }
+
+  /** Called by a draw pass just before the node's matrix is brought up to date (clips step here). */
+  beforeDraw(): void {}
+
+  /** Draws the node's own content with the 2D context already set to its world matrix and alpha. */
+  drawCanvas(_ctx: CanvasRenderingContext2D): void {}
+
+  /** Tells the node that its content size may have changed (an anchored node must move). */
+  protected contentChanged(): void {
+    if (this._anchorX !== 0 || this._anchorY !== 0) this._localDirty = true;
+  }
+
+  // ---- children ----
+
+  addChild<T extends DisplayNode>(child: T): T {
+    return this.addChildAt(child, child._parent === this ? this.children.length - 1 : this.children.length);
+  }
+
+  /** Puts `child` at `index` (0 is drawn first), taking it from its present parent first. */
+  addChildAt<T extends DisplayNode>(child: T, index: number): T {
+    if (child === (this as DisplayNode) || child.isAncestorOf(this)) {
+      throw new Error('a node cannot be added inside itself');
+    }
+    if (child._parent) child._parent.removeChild(child);
+    if (!Number.isInteger(index) || index < 0 || index > this.children.length) {
+      throw new RangeError(`child index ${index} is outside 0..${this.children.length}`);
+    }
+    this.children.splice(index, 0, child);
+    child._parent = this;
+    child._parentWorldId = -1;
+    return child;
+  }
+
+  /** Removes `child` when it is a child of this node; does nothing otherwise. */
+  removeChild<T extends DisplayNode>(child: T): T {
+    const i = this.children.indexOf(child);
+    if (i >= 0) this.removeChildAt(i);
+    return child;
+  }
+
+  removeChildAt(index: number): DisplayNode {
+    const child = this.children[index];
+    if (!child) throw new RangeError(`no child at ${index}`);
+    this.children.splice(index, 1);
+    child._parent = null;
+    child._parentWorldId = -1;
+    return child;
+  }
+
+  /** Removes every child; returns them in their former order. */
+  removeChildren(): DisplayNode[] {
+    const out = this.children.splice(0, this.children.length);
+    for (const c of out) {
+      c._parent = null;
+      c._parentWorldId = -1;
+    }
+    return out;
+  }
+
+  /** Exchanges the places of two children in the drawing order. */
+  swapChildren(a: DisplayNode, b: DisplayNode): void {
+    const i = this.children.indexOf(a);
+    const j = this.children.indexOf(b);
+    if (i < 0 || j < 0) throw new Error('both nodes must be children of this node');
+    this.children[i] = b;
+    this.children[j] = a;
+  }
+
+  getChildAt(index: number): DisplayNode | undefined {
+    return this.children[index];
+  }
+
+  getChildIndex(child: DisplayNode): number {
+    return this.children.indexOf(child);
+  }
+
+  removeFromParent(): this {
+    this._parent?.removeChild(this);
+    return this;
+  }
+
+  isAncestorOf(node: DisplayNode): boolean {
+    for (let p = node._parent; p; p = p._parent) if (p === this) return true;
+    return false;
+  }
+
+  /** The topmost ancestor (the node itself when it has no parent). */
+  get root(): DisplayNode {
+    let n: DisplayNode = this;
+    while (n._parent) n = n._parent;
+    return n;
+  }
+
+  // ---- matrices ----
+
+  /** @internal brings the local matrix up to date; returns whether it changed. */
+  _updateLocal(): boolean {
+    let w = 0;
+    let h = 0;
+    if (this._anchorX !== 0 || this._anchorY !== 0) {
+      w = this.contentWidth();
+      h = this.contentHeight();
+      if (w !== this._usedW || h !== this._usedH) this._localDirty = true;
+    }
+    if (!this._localDirty) return false;
+    this._usedW = w;
+    this._usedH = h;
+    this.localMatrix.setTransform(
+      this._x,
+      this._y,
+      this._pivotX + this._anchorX * w,
+      this._pivotY + this._anchorY * h,
+      this._scaleX,
+      this._scaleY,
+      this._rotation,
+    );
+    this._localDirty = false;
+    return true;
+  }
+
+  /** @internal brings the world matrix up to date, trusting that the parent's already is. */
+  _updateWorld(): void {
+    const changed = this._updateLocal();
+    const p = this._parent;
+    const pid = p ? p._worldId : 0;
+    if (changed || this._parentWorldId !== pid) {
+      if (p) Matrix.multiply(p.worldMatrix, this.localMatrix, this.worldMatrix);
+      else this.worldMatrix.copyFrom(this.localMatrix);
+      this._parentWorldId = pid;
+      this._worldId = ++worldCounter;
+    }
+  }
+
+  /** Brings this node's world matrix up to date, ancestors first; returns it. */
+  updateWorldTransform(): Matrix {
+    this._parent?.updateWorldTransform();
+    this._updateWorld();
+    return this.worldMatrix;
+  }
+
+  /** Alpha with every ancestor's applied, read now (the draw pass keeps `worldAlpha`). */
+  computeWorldAlpha(): number {
+    let a = 1;
+    for (let n: DisplayNode | null = this; n; n = n._parent) a *= n.alpha;
+    return a;
+  }
+
+  /** Whether this node and all its ancestors are visible. */
+  isShown(): boolean {
+    for (let n: DisplayNode | null = this; n; n = n._parent) if (!n.visible) return false;
+    return true;
+  }
+
+  /** A point in root (stage) pixels mapped into this node's pixels. */
+  toLocal<T extends PointLike>(p: PointLike, out: T): T {
+    this.updateWorldTransform().applyInverse(p, out);
+    return out;
+  }
+
+  /** A point in this node's pixels mapped into root (stage) pixels. */
+  toGlobal<T extends PointLike>(p: PointLike, out: T): T {
+    return this.updateWorldTransform().apply(p, out);
+  }
+
+  // ---- hit tests and bounds ----
+
+  /** Whether a point in the node's own pixels lies on its content (or on its hit area). */
+  hitLocal(x: number, y: number): boolean {
+    if (this.hitArea) return this.hitArea.contains(x, y);
+    const w = this.contentWidth();
+    const h = this.contentHeight();
+    return w > 0 && h > 0 && x >= 0 && y >= 0 && x < w && y < h;
+  }
+
+  /**
+   * Whether a point in root pixels lies on this node's own content, tested in local space through
+   * the inverse world matrix (so rotation and scale are exact). The world matrix must be current.
+   */
+  containsWorldPoint(x: number, y: number): boolean {
+    scratch.x = x;
+    scratch.y = y;
+    if (!this.worldMatrix.applyInverse(scratch, scratch)) return false;
+    return this.hitLocal(scratch.x, scratch.y);
+  }
+
+  /**
+   * The box around this node's content and its visible descendants' content, in the pixels of
+   * `space` (root pixels when none). An empty box at the node's origin when nothing is drawn.
+   */
+  getBounds(out = new Rectangle(), space: DisplayNode | null = null): Rectangle {
+    this.updateWorldTransform();
+    space?.updateWorldTransform();
+    const acc = { first: true, out };
+    gatherBounds(this, space, acc);
+    if (acc.first) {
+      scratch.x = 0;
+      scratch.y = 0;
+      this.worldMatrix.apply(scratch, scratch);
+      if (space) space.worldMatrix.applyInverse(scratch, scratch);
+      out.set(scratch.x, scratch.y, 0, 0);
+    }
+    return out;
+  }
+
+  /** The bounds in this node's own pixels. */
+  getLocalBounds(out = new Rectangle()): Rectangle {
+    return this.getBounds(out, this);
+  }
+}
+
+function gatherBounds(node: DisplayNode, space: DisplayNode | null, acc: { first: boolean; out: Rectangle }) {
+  const w = node.contentWidth();
+  const h = node.contentHeight();
+  if (w > 0 && h > 0) {
+    const m = node.worldMatrix;
+    for (let i = 0; i < 4; i++) {
+      scratch.x = i === 1 || i === 2 ? w : 0;
+      scratch.y = i >= 2 ? h : 0;
+      m.apply(scratch, scratch);
+      if (space) space.worldMatrix.applyInverse(scratch, scratch);
+      acc.out.includePoint(scratch.x, scratch.y, acc.first);
+      acc.first = false;
+    }
+  }
+  for (const c of node.children) {
+    if (!c.visible) continue;
+    c._updateWorld();
+    gatherBounds(c, space, acc);
+  }
+}

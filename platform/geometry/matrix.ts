@@ -1,0 +1,158 @@
+// A 2D affine matrix in the canvas convention: a point (x, y) maps to (a·x + c·y + tx, b·x + d·y + ty).
+// Angles are radians; with y growing downwards a positive angle turns clockwise on the screen.
+
+export interface PointLike {
+  x: number;
+  y: number;
+}
+
+export class Matrix {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    return this;
+  }
+
+  identity(): this {
+    return this.set(1, 0, 0, 1, 0, 0);
+  }
+
+  copyFrom(m: Matrix): this {
+    return this.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  clone(): Matrix {
+    return new Matrix(this.a, this.b, this.c, this.d, this.tx, this.ty);
+  }
+
+  /**
+   * The transform of a placed object: translate by −origin, scale, rotate, then translate to the
+   * position. `originX`, `originY` are the point of the object (in its own pixels) that lands on x, y.
+   */
+  setTransform(
+    x: number,
+    y: number,
+    originX: number,
+    originY: number,
+    scaleX: number,
+    scaleY: number,
+    rotation: number,
+  ): this {
+    let cos = 1;
+    let sin = 0;
+    if (rotation !== 0) {
+      cos = Math.cos(rotation);
+      sin = Math.sin(rotation);
+    }
+    const a = cos * scaleX;
+    const b = sin * scaleX;
+    const c = -sin * scaleY;
+    const d = cos * scaleY;
+    return this.set(a, b, c, d, x - (a * originX + c * originY), y - (b * originX + d * originY));
+  }
+
+  /** this = parent × child: the child's space mapped through the parent's. `out` may be this. */
+  static multiply(parent: Matrix, child: Matrix, out: Matrix): Matrix {
+    const { a, b, c, d, tx, ty } = parent;
+    return out.set(
+      a * child.a + c * child.b,
+      b * child.a + d * child.b,
+      a * child.c + c * child.d,
+      b * child.c + d * child.d,
+      a * child.tx + c * child.ty + tx,
+      b * child.tx + d * child.ty + ty,
+    );
+  }
+
+  /** Applies this matrix after `m` (this = this × m). */
+  append(m: Matrix): this {
+    Matrix.multiply(this, m, this);
+    return this;
+  }
+
+  /** Applies `m` after this matrix (this = m × this). */
+  prepend(m: Matrix): this {
+    Matrix.multiply(m, this, this);
+    return this;
+  }
+
+  translate(x: number, y: number): this {
+    this.tx += x;
+    this.ty += y;
+    return this;
+  }
+
+  /** Scales the result (the whole mapped picture) about the origin. */
+  scale(x: number, y: number): this {
+    this.a *= x;
+    this.c *= x;
+    this.tx *= x;
+    this.b *= y;
+    this.d *= y;
+    this.ty *= y;
+    return this;
+  }
+
+  /** Rotates the result about the origin by `angle` radians. */
+  rotate(angle: number): this {
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    const { a, b, c, d, tx, ty } = this;
+    return this.set(
+      a * cos - b * sin,
+      a * sin + b * cos,
+      c * cos - d * sin,
+      c * sin + d * cos,
+      tx * cos - ty * sin,
+      tx * sin + ty * cos,
+    );
+  }
+
+  determinant(): number {
+    return this.a * this.d - this.b * this.c;
+  }
+
+  /** Inverts in place; a singular matrix (zero scale) becomes all zeros, so it maps nothing back. */
+  invert(): this {
+    const det = this.determinant();
+    if (det === 0 || !Number.isFinite(det)) return this.set(0, 0, 0, 0, 0, 0);
+    const { a, b, c, d, tx, ty } = this;
+    return this.set(d / det, -b / det, -c / det, a / det, (c * ty - d * tx) / det, (b * tx - a * ty) / det);
+  }
+
+  /** Maps a point; `out` may be the input. */
+  apply<T extends PointLike>(p: PointLike, out: T): T {
+    const x = p.x;
+    const y = p.y;
+    out.x = this.a * x + this.c * y + this.tx;
+    out.y = this.b * x + this.d * y + this.ty;
+    return out;
+  }
+
+  /**
+   * Maps a point back through the inverse without building it. Returns false (and leaves `out`)
+   * when the matrix is singular, so a zero-scaled object is never hit.
+   */
+  applyInverse<T extends PointLike>(p: PointLike, out: T): boolean {
+    const det = this.determinant();
+    if (det === 0 || !Number.isFinite(det)) return false;
+    const x = p.x - this.tx;
+    const y = p.y - this.ty;
+    out.x = (this.d * x - this.c * y) / det;
+    out.y = (this.a * y - this.b * x) / det;
+    return true;
+  }
+}
