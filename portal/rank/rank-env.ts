@@ -1,0 +1,76 @@
+// What the ranking clients need of the page view beyond the portal's common services (services.ts):
+// fetching a reply, the developer log, removing keys from the stores, the page title, hiding and
+// showing the page body, and the chat app's plain bridge commands. `useRankEnv` swaps any of them
+// for unit tests.
+import { readGlobal } from '../../platform/page/boundary.ts';
+
+export interface RankEnv {
+  fetch(url: string, init: RequestInit): Promise<Response>;
+  /** The developer log (never given the access token). */
+  log(text: string): void;
+  /** True when the persistent store can be used at all. */
+  hasLocalStore(): boolean;
+  removeStored(key: string): void;
+  removeTemporary(key: string): void;
+  getTitle(): string;
+  setTitle(title: string): void;
+  showBody(shown: boolean): void;
+  /** A plain command of the chat app's bridge ("showOptionMenu"); throws when there is no bridge. */
+  bridgeCall(command: string): void;
+}
+
+function browserEnv(): RankEnv {
+  return {
+    fetch: (url, init) => fetch(url, init),
+    log: (text) => console.log(text),
+    hasLocalStore: () => {
+      try {
+        return typeof window.localStorage !== 'undefined' && window.localStorage !== null;
+      } catch {
+        return false;
+      }
+    },
+    removeStored: (key) => {
+      try {
+        window.localStorage.removeItem(key);
+      } catch {
+        // a store that cannot be reached keeps nothing to remove
+      }
+    },
+    removeTemporary: (key) => {
+      try {
+        window.sessionStorage.removeItem(key);
+      } catch {
+        // as above
+      }
+    },
+    getTitle: () => document.title,
+    setTitle: (title) => {
+      document.title = title;
+    },
+    showBody: (shown) => {
+      if (document.body) document.body.style.display = shown ? '' : 'none';
+    },
+    bridgeCall: (command) => {
+      const bridge = readGlobal('WeixinJSBridge') as { call(c: string): void } | undefined;
+      if (!bridge) throw new Error('no chat-app bridge on this page');
+      bridge.call(command);
+    },
+  };
+}
+
+let current: RankEnv | undefined;
+
+export function rankEnv(): RankEnv {
+  current ??= browserEnv();
+  return current;
+}
+
+/** Replaces some of the ranking clients' page services; returns the function that restores them. */
+export function useRankEnv(replacement: Partial<RankEnv>): () => void {
+  const before = rankEnv();
+  current = { ...before, ...replacement };
+  return () => {
+    current = before;
+  };
+}
