@@ -1,0 +1,75 @@
+// Every outside address of the portal layer, in one place. Hosts are placeholders under example.com,
+// example.org and example.net (the browser tests' portal double answers any of them); the paths are
+// the ones the pages fix. Page modules build their links from these helpers and never write a host.
+//
+// Host kinds:
+// - main portal host: the portal that publishes most of the games; its root page "/" is the portal root.
+// - second portal host: a second host of the same portal.
+// - partner portal host: a partner portal; its root page is the partner portal root.
+// - list portal host: a third portal with its game list "/wxgame/".
+// - ranking portal host: the main host of the ranking portal (its share hint picture "/share.png").
+// - rank host: the ranking portal's request and navigation-submit host.
+// - Zeq portal root host: the ranking portal's root page.
+// - other portal's host: the egg-toss page's after-share target.
+// - puzzle host: the untangle puzzle's own host.
+// - follow article: an article page inside the chat app (the whole address is the setting).
+// - outside picture host: a picture-hosting service.
+
+export const HOSTS = {
+  mainPortal: 'https://www.example.com',
+  secondPortal: 'https://m.example.com',
+  partnerPortal: 'https://www.example.org',
+  listPortal: 'https://list.example.net',
+  rankingPortal: 'https://zeq.example.org',
+  rank: 'https://rank.zeq.example.org',
+  zeqRoot: 'https://home.zeq.example.org',
+  otherPortal: 'https://other.example.net',
+  puzzle: 'https://puzzle.example.com',
+  outsidePictures: 'https://img.example.net',
+} as const;
+
+/** The follow article of the portal's account inside the chat app. */
+export const FOLLOW_ARTICLE = 'https://article.example.com/s/portal-follow';
+
+/** Joins a host and a path that starts with "/". */
+function at(host: string, path: string): string {
+  return host + (path.startsWith('/') ? path : `/${path}`);
+}
+
+export const onMainPortal = (path: string): string => at(HOSTS.mainPortal, path);
+export const onSecondPortal = (path: string): string => at(HOSTS.secondPortal, path);
+export const onPartnerPortal = (path: string): string => at(HOSTS.partnerPortal, path);
+export const onListPortal = (path: string): string => at(HOSTS.listPortal, path);
+export const onRankingPortal = (path: string): string => at(HOSTS.rankingPortal, path);
+export const onRankHost = (path: string): string => at(HOSTS.rank, path);
+export const onPuzzleHost = (path: string): string => at(HOSTS.puzzle, path);
+export const onOutsidePictures = (path: string): string => at(HOSTS.outsidePictures, path);
+
+/** Fixed addresses that more than one page or form uses. */
+export const LINKS = {
+  /** The portal root (main portal host). */
+  portalRoot: onMainPortal('/'),
+  /** The root page of the second portal host. */
+  secondPortalRoot: onSecondPortal('/'),
+  /** The partner portal root. */
+  partnerPortalRoot: onPartnerPortal('/'),
+  /** The list portal's root and its game list. */
+  listPortalRoot: onListPortal('/'),
+  listPortalGames: onListPortal('/wxgame/'),
+  /** The game centre of the main portal (takes the query key `gameid`). */
+  gameCentre: onMainPortal('/games/gamecenter.html'),
+  /** The main portal's list of games. */
+  mainPortalGames: onMainPortal('/games/'),
+  /** Share hint pictures kept on portal hosts. */
+  mainShareHint: onMainPortal('/games/share.png'),
+  rankingShareHint: onRankingPortal('/share.png'),
+  /** The ad banner: another game's page and its banner picture on the portal root. */
+  adBannerPage: onMainPortal('/games/rostavel/game.html'),
+  adBannerPicture: onMainPortal('/games/rostavel/ad2.jpg'),
+  /** After-share score submits by navigation (query keys gameid, uid, score, scorename). */
+  navigationSubmit: onRankHost('/rank/submit2.jsp'),
+  otherPortalSubmit: at(HOSTS.otherPortal, '/Public/zovrik/index.html'),
+  /** The ranking portal's root page. */
+  zeqRoot: at(HOSTS.zeqRoot, '/'),
+  followArticle: FOLLOW_ARTICLE,
+} as const;

@@ -1,0 +1,164 @@
+// The page-view services that the portal layer uses, behind one small seam so unit tests can drive
+// them: navigation, the modal confirm and alert, one-shot timers, the persistent and temporary stores
+// (read only), the page address and the user agent. `useServices` swaps any of them (tests pass a
+// fake page, see fake-services.ts); everything else in portal/ reaches the page view only through
+// the helpers below.
+
+/** A host of one-shot timers (ms). The browser's setTimeout by default; a hand-stepped clock in tests. */
+export interface TimerHost {
+  set(fn: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+/** The part of a store the portal reads. */
+export interface ReadableStore {
+  getItem(key: string): string | null;
+}
+
+export interface PageServices {
+  /** Leaves the page for `url` (assigns the location). */
+  navigate(url: string): void;
+  /** The modal yes/no question; true on yes. */
+  confirm(text: string): boolean;
+  /** The modal notice. */
+  alert(text: string): void;
+  timers: TimerHost;
+  /** The persistent store; may be missing or throw on access. */
+  localStore(): ReadableStore | null | undefined;
+  /** The temporary store (kept while the page stays open); may be missing or throw on access. */
+  sessionStore(): ReadableStore | null | undefined;
+  /** The whole page address as text. */
+  address(): string;
+  userAgent(): string;
+}
+
+function browserServices(): PageServices {
+  return {
+    navigate: (url) => {
+      location.href = url;
+    },
+    confirm: (text) => window.confirm(text),
+    alert: (text) => window.alert(text),
+    timers: {
+      set: (fn, ms) => setTimeout(fn, ms),
+      clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    },
+    localStore: () => window.localStorage,
+    sessionStore: () => window.sessionStorage,
+    address: () => location.href,
+    userAgent: () => navigator.userAgent,
+  };
+}
+
+let current: PageServices | undefined;
+
+/** The services in use (the browser's unless a test swapped some). */
+export function services(): PageServices {
+  current ??= browserServices();
+  return current;
+}
+
+/** Replaces some services; returns a function that puts the previous ones back. */
+export function useServices(replacement: Partial<PageServices>): () => void {
+  const before = services();
+  current = { ...before, ...replacement };
+  pending.clear();
+  return () => {
+    current = before;
+    pending.clear();
+  };
+}
+
+/** Handles of the one-shot timers the portal has pending; a navigation cancels them all. */
+const pending = new Set<unknown>();
+
+/**
+ * Runs `fn` once after `ms`. Returns a cancel function. A navigation started meanwhile cancels it:
+ * the page is on its way out and nothing of it may ask or show anything after that.
+ */
+export function oneShot(ms: number, fn: () => void): () => void {
+  const timers = services().timers;
+  const handle: unknown = timers.set(() => {
+    pending.delete(handle);
+    fn();
+  }, ms);
+  pending.add(handle);
+  return () => {
+    if (pending.delete(handle)) timers.clear(handle);
+  };
+}
+
+/** Leaves the page for `url`, after cancelling every pending one-shot timer of the portal. */
+export function navigate(url: string): void {
+  const timers = services().timers;
+  for (const handle of pending) timers.clear(handle);
+  pending.clear();
+  services().navigate(url);
+}
+
+export function ask(text: string): boolean {
+  return services().confirm(text);
+}
+
+export function notify(text: string): void {
+  services().alert(text);
+}
+
+function readFrom(store: () => ReadableStore | null | undefined, key: string): string | null {
+  try {
+    const value = store()?.getItem(key);
+    return typeof value === 'string' ? value : null;
+  } catch {
+    // a store that cannot be reached (private mode, blocked storage) counts as empty
+    return null;
+  }
+}
+
+/** A text of the persistent store, or null when absent or unreadable. */
+export function readStored(key: string): string | null {
+  return readFrom(services().localStore, key);
+}
+
+/** A text of the temporary store, or null when absent or unreadable. */
+export function readTemporary(key: string): string | null {
+  return readFrom(services().sessionStore, key);
+}
+
+/** The portal user id stored under "myuid": a non-empty text, or null. */
+export function storedUid(): string | null {
+  const uid = readStored('myuid');
+  return uid ? uid : null;
+}
+
+export function pageAddress(): string {
+  return services().address();
+}
+
+/** The query part of the page address, without "?" and without the hash. */
+export function pageQuery(): string {
+  const address = pageAddress();
+  const q = address.indexOf('?');
+  if (q < 0) return '';
+  const rest = address.slice(q + 1);
+  const hash = rest.indexOf('#');
+  return hash < 0 ? rest : rest.slice(0, hash);
+}
+
+/**
+ * The raw value of page query key `key`, matched without regard to case, or null: the key stands at
+ * the start of the query or after "&", is followed by "=", and the value runs to the next "&" or the
+ * end. The value is not decoded.
+ */
+export function queryValue(key: string, query = pageQuery()): string | null {
+  const wanted = key.toLowerCase();
+  for (const part of query.split('&')) {
+    const eq = part.indexOf('=');
+    if (eq < 0) continue;
+    if (part.slice(0, eq).toLowerCase() === wanted) return part.slice(eq + 1);
+  }
+  return null;
+}
+
+export function userAgent(): string {
+  return services().userAgent();
+}
