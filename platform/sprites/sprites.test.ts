@@ -29,7 +29,7 @@ function fakeIO(json: Record<string, unknown>, images: Record<string, [number, n
 function load(loader: AssetLoader): Promise<string> {
   return new Promise((resolve) => {
     loader.on('onComplete', () => resolve('complete'));
-    loader.on<{ type: string; url?: string }>('onError', (e) => resolve(`error ${e.url}`));
+    loader.on('onError', (e) => resolve(`error ${e.url}`));
     loader.load();
   });
 }
