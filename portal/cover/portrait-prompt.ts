@@ -26,7 +26,7 @@ export function fontUnit(desktop: boolean, width: number, height: number): numbe
 
 /** The style text of the prompt. Selectors start at `html` so they outrank the page's own id rules. */
 export function promptStyle(desktop: boolean, unit: number): string {
-  const base = unit < MAX_FONT_PX ? unit : MAX_FONT_PX;
+  const base = Math.min(unit, MAX_FONT_PX);
   const position = desktop ? 'absolute' : 'fixed';
   const layers = PLACED_LAYERS.map((id) => `html #${id}`).join(', ');
   const lines = [`html { font-size: ${base}px; }`, `${layers} { position: ${position}; }`];
