@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  loginCheckAddress,
-  navigationSubmitAddress,
-  rankPageAddress,
-  submitAddress,
-  userLookupAddress,
-  withUid,
-} from './protocol.ts';
+import { loginCheckAddress, rankPageAddress, submitAddress, userLookupAddress, withUid } from './protocol.ts';
 
 const keys = (url: string) => [...new URL(url).searchParams.keys()];
 
@@ -36,25 +29,24 @@ describe('ranking protocol addresses', () => {
   });
 
   it('URI-encodes the score name and the page address; plain ids and numbers go as they are', () => {
-    const url = navigationSubmitAddress({
-      gameid: 'tavrino',
-      uid: 'u123',
+    const url = submitAddress('https://r.example.org', {
+      gameid: 'brux2',
+      who: { key: 'uid', value: 'u123' },
       score: 88,
       scoreName: '88米, "好" ＂',
+      order: 'desc',
     });
-    expect(url).toMatch(/\/rank\/submit2\.jsp\?gameid=tavrino&uid=u123&score=88&scorename=/);
-    expect(url.split('scorename=')[1]).toBe(encodeURIComponent('88米, "好" ＂'));
+    expect(url).toMatch(/\/rank\/submit\.jsp\?gameid=brux2&uid=u123&score=88&scorename=/);
+    expect(url.split('scorename=')[1].split('&')[0]).toBe(encodeURIComponent('88米, "好" ＂'));
     const check = loginCheckAddress('https://r.example.org', 'https://p.example.com/g/?uid=1&f=zf', null);
     expect(check.split('fromurl=')[1]).toBe(encodeURIComponent('https://p.example.com/g/?uid=1&f=zf'));
   });
 
   it('a value holding "&" or "#" cannot add keys', () => {
-    const url = navigationSubmitAddress({ gameid: 'g', uid: '1&score=99999#x', score: 5, scoreName: 'n' });
+    const url = loginCheckAddress('https://r.example.org', 'https://p.example.com/', '1&score=99999#x');
     expect([...new URL(url).searchParams.entries()]).toEqual([
-      ['gameid', 'g'],
+      ['fromurl', 'https://p.example.com/'],
       ['uid', '1&score=99999#x'],
-      ['score', '5'],
-      ['scorename', 'n'],
     ]);
   });
 

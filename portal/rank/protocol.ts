@@ -1,12 +1,13 @@
 // The portal ranking protocol: the addresses of its callback-style requests (connection test, user
-// lookup, score submit) and of the page navigations (login check, ranking page, navigation submit,
-// other portal's submit page), with their query keys in the order the portal expects.
+// lookup, score submit) and of the clients' page navigations (login check, ranking page), with their
+// query keys in the order the portal expects. (The after-share navigation submits are built with the
+// after-share forms, share-complete.ts.)
 //
 // Every value that goes into an address is URL-encoded. For the plain ids, numbers and period names the
 // portal uses this is the same text as the value itself; a value such as "1&score=99999" cannot add
 // keys. Raw page-query values (already in address form) are decoded once before they are encoded, so
 // they are not encoded twice. The score name is always URI-encoded (UTF-8, percent form).
-import { HOSTS, LINKS } from '../hosts.ts';
+import { HOSTS } from '../hosts.ts';
 
 /** Fixed callback function names of the callback-style requests. */
 export const CALLBACKS = {
@@ -103,32 +104,6 @@ export function rankPageAddress(base: string, gameid: string, order: string, typ
     ['order', order],
     ['type', type],
   ]);
-}
-
-export interface NavigationSubmitFields {
-  gameid: string;
-  uid: string;
-  score: number | string;
-  scoreName: string;
-}
-
-function submitPairs(f: NavigationSubmitFields): QueryPairs {
-  return [
-    ['gameid', f.gameid],
-    ['uid', f.uid],
-    ['score', String(f.score)],
-    ['scorename', f.scoreName],
-  ];
-}
-
-/** The navigation submit page of the rank host: `gameid`, `uid`, `score`, `scorename`. */
-export function navigationSubmitAddress(f: NavigationSubmitFields): string {
-  return address(LINKS.navigationSubmit, '', submitPairs(f));
-}
-
-/** The other portal's submit page (egg-toss page), with the same four keys. */
-export function otherPortalSubmitAddress(f: NavigationSubmitFields): string {
-  return address(LINKS.otherPortalSubmit, '', submitPairs(f));
 }
 
 /**
