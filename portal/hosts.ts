@@ -73,3 +73,30 @@ export const LINKS = {
   zeqRoot: at(HOSTS.zeqRoot, '/'),
   followArticle: FOLLOW_ARTICLE,
 } as const;
+
+// Counters and beacons: outside counting services (host names only; each counter's address picks its
+// scheme), the chat app's game-report endpoint, and the account ids that go into share records.
+
+/** Hosts of the outside counting services. */
+export const COUNTER_HOSTS = {
+  /** The web-analytics counter script. */
+  webAnalytics: 'va.example.net',
+  /** The statistics counter script (with its command queue and icon holder). */
+  statistics: 'stat.example.net',
+  /** The third service's counter script and its picture. */
+  thirdService: 'tally.example.net',
+  /** The analytics statistics script. */
+  analytics: 'analytics.example.net',
+  /** The picture counter. */
+  pictureCounter: 'pix.example.net',
+} as const;
+
+/** The chat app's report host and the path of its game report. */
+export const CHAT_REPORT_HOST = 'https://report.example.com';
+export const CHAT_REPORT_PATH = '/cgi-bin/mmsupport-bin/webgamereport';
+export const onChatReportHost = (path: string): string => at(CHAT_REPORT_HOST, path);
+
+/** The card trick's chat-app app id (its game report's `appid`). */
+export const CARD_TRICK_APP_ID = 'card-trick-app-0001';
+/** The chat-app public account id of the fireworks pages (their share records' `appid`). */
+export const FIREWORKS_APP_ID = 'fireworks-account-0001';
