@@ -1,5 +1,5 @@
 // The untangle puzzle page's portal layer and its start, run by the page's last script: the records
-// and settings, the hooks of untangle-hooks.ts, the share hint and handlers, then the ranking client
+// and settings, the hooks of untangle-hooks.ts and the share hint, then the ranking client
 // `AuthZeq` (game id "skarnwold") with its `identify` (the portal user id goes onto the share link) and
 // `ready` (the page-view counters, once), its login check, and right after the check has started the
 // game's own `init`, so a slow or failed connection test never keeps the puzzle from starting.
@@ -16,9 +16,18 @@ import { untangleShare, untangleShareComplete, untangleSubmitScore } from './unt
 export const GAME_PAGE = onPuzzleHost('/games/nudreth/index.html');
 export const GAME_ID = 'skarnwold';
 
+/** The page title the game sets, shown again by the ranking client when the page goes on. */
+export const GAME_TITLE = 'Torquemil-Zeq游戏';
+
 export interface UntanglePageOptions {
-  /** The page-view counters, loaded once the ranking client lets the page go on. */
+  /** The page-view counters, loaded once the ranking client lets the page go on (default: the page
+   * function `loadCounters`, looked up at that moment). */
   loadCounters?: () => void;
+}
+
+function pageLoadCounters(): void {
+  const fn = readGlobal('loadCounters');
+  if (typeof fn === 'function') (fn as () => void)();
 }
 
 /** Installs the page's portal layer and starts the ranking client and the game. */
@@ -45,11 +54,10 @@ export function installUntanglePage(options: UntanglePageOptions = {}): AuthZeq 
     clickMore: { direct: 'mebtnopenurl', needle: 'zf' },
     goHome: 'mebtnopenurl',
     ads: true,
-    shareBridge: { timelineSize: '64' },
   });
   hint = page.overlay;
 
-  const auth = new AuthZeq(GAME_ID);
+  const auth = new AuthZeq(GAME_ID, { title: GAME_TITLE });
   writeGlobal('auth', auth);
   auth.identify = () => {
     const d = shareData();
@@ -61,7 +69,7 @@ export function installUntanglePage(options: UntanglePageOptions = {}): AuthZeq 
     // the login check may let the page go on twice; the counters count one visit
     if (counted) return;
     counted = true;
-    options.loadCounters?.();
+    (options.loadCounters ?? pageLoadCounters)();
   };
   auth.check();
   startGame();
