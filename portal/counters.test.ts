@@ -30,7 +30,7 @@ async function fresh(address = 'https://www.example.com/games/x/index.html') {
 afterEach(() => {
   restore();
   pictures = [];
-  for (const name of ['loadCounters', '_vaq', '_stq']) delete w[name];
+  for (const name of ['loadCounters', '_vaq', '_stq', 'ISDSpeed']) delete w[name];
   document.body.replaceChildren();
   for (const el of document.head.querySelectorAll('script')) el.remove();
   // biome-ignore lint/suspicious/noDocumentCookie: clearing the test's visit cookie
@@ -70,10 +70,6 @@ describe('page counters', () => {
         'hidden script https://tally.example.net/counter.js?account=ts-vorintel2',
         'hidden noscript https://tally.example.net/counter.gif?account=ts-vorintel2',
       ],
-    ],
-    [
-      'kumbatra-follow',
-      expect.arrayContaining(['hidden script https://tally.example.net/counter.js?account=ts-kumbatra']),
     ],
     ['sabrequinto', ['hidden script https://analytics.example.net/track.js?site=an-sabrequinto']],
     ['money', ['head script files/analytics.js']],
@@ -156,6 +152,19 @@ describe('page counters', () => {
     }
     expect(pictures).toEqual(['https://www.example.com/']);
     expect(added()).toHaveLength(1);
+  });
+
+  it('pavondel: ISDSpeed starts with the page and reports its timings on the load event', async () => {
+    const { installCounters } = await fresh();
+    installCounters('pavondel');
+    const speed = w.ISDSpeed as { init?: unknown; hit(id: number, f?: boolean): unknown };
+    expect(speed.init).toBeUndefined();
+    speed.hit(1, true);
+    speed.hit(0);
+    speed.hit(2);
+    window.dispatchEvent(new Event('load'));
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0]).toMatch(/^https:\/\/www\.example\.com\/games\/pavondel\/\?0=\d+&1=\d+&2=\d+&3=\d+$/);
   });
 
   it('account numbers and site ids go into addresses encoded', async () => {

@@ -1,8 +1,10 @@
 // Page-view counters and beacons of each page: what is sent, when, and in which form. Each page with
 // counters has one row below; a page without a row sends nothing. None of them changes what the
-// player sees, and none waits for an answer. Site ids and account numbers are settings.
+// player sees, and none waits for an answer. Site ids and account numbers are settings. (The
+// banknote game's follow page has no script of its own: its third-service counter is in its markup.)
 import { writeGlobal } from '../platform/page/boundary.ts';
 import { startGameReport } from './counters/game-report.ts';
+import { createIsdSpeed } from './counters/isd-speed.ts';
 import {
   commandQueue,
   counterPicture,
@@ -19,7 +21,7 @@ import {
   WEB_ANALYTICS_QUEUE,
 } from './counters/page-counters.ts';
 import { countVisit } from './counters/visit-cookie.ts';
-import { LINKS } from './hosts.ts';
+import { LINKS, onMainPortal } from './hosts.ts';
 import type { PageName } from './page-names.ts';
 
 /** One counter of a page. */
@@ -41,7 +43,13 @@ export type Counter =
   /** The cookie "num" that counts page loads. */
   | { kind: 'visitCookie' }
   /** The chat app's game report (its state is filled now; the share handlers send it). */
-  | { kind: 'gameReport' };
+  | { kind: 'gameReport' }
+  /**
+   * The load-time beacon `ISDSpeed`, started now (the page's first script) with `url` as its report
+   * address; the page's inline lines time the end of the head (`hit(1, true)`), the end of the markup
+   * (`hit(0)`) and the main script (`hit(2)`); the load event takes the last timing and reports.
+   */
+  | { kind: 'loadBeacon'; url: string };
 
 export const COUNTERS: Partial<Record<PageName, Counter[]>> = {
   nudreth: [{ kind: 'loadCounters', siteId: 'va-skarnwold', account: 'st-skarnwold' }],
@@ -58,7 +66,6 @@ export const COUNTERS: Partial<Record<PageName, Counter[]>> = {
   ],
   tessomar: [{ kind: 'statisticsAccount', account: 'st-tessomar' }],
   vorintel2: [{ kind: 'thirdService', account: 'ts-vorintel2' }],
-  'kumbatra-follow': [{ kind: 'thirdService', account: 'ts-kumbatra' }],
   quessant: [
     { kind: 'portalPing' },
     { kind: 'visitCookie' },
@@ -73,7 +80,7 @@ export const COUNTERS: Partial<Record<PageName, Counter[]>> = {
   'ekbrand-en': [{ kind: 'picture', account: 'pc-ekbrand', place: 'body' }],
   dempwick: [{ kind: 'picture', account: 'pc-dempwick', place: 'hidden' }],
   falstedo: [{ kind: 'picture', account: 'pc-falstedo', place: 'body' }],
-  pavondel: [{ kind: 'gameReport' }],
+  pavondel: [{ kind: 'loadBeacon', url: onMainPortal('/games/pavondel/') }, { kind: 'gameReport' }],
 };
 
 /** The web-analytics script, the icon holder and the statistics script, in that order. */
@@ -130,6 +137,16 @@ function start(counter: Counter, hidden: () => HTMLElement): void {
     case 'gameReport':
       startGameReport();
       return;
+    case 'loadBeacon': {
+      const speed = createIsdSpeed();
+      writeGlobal('ISDSpeed', speed);
+      speed.init?.({ isdspeedUrl: counter.url });
+      window.addEventListener('load', () => {
+        speed.hit(3, true);
+        speed.report();
+      });
+      return;
+    }
   }
 }
 
