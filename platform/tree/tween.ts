@@ -1,0 +1,127 @@
+// Property tweens with call steps, on the engine's clock: `Tween.get(target).to({ alpha: 0 }, 300)
+// .wait(500).call(fn)` runs its steps one after another from the moment it is made. A `to` step reads
+// its start values when it begins and writes start + (end − start) × ease(fraction) each frame; a
+// frame that passes the end of a step finishes it exactly and goes on with the next steps in that
+// same frame, so call steps are never late by more than one frame. `removeTweens` stops every tween
+// of a target (no further steps or calls).
+import { type Runtime, runtime } from './runtime.ts';
+
+export type EaseFn = (k: number) => number;
+
+export const Ease = {
+  linear: (k: number) => k,
+  quadIn: (k: number) => k * k,
+  quadOut: (k: number) => k * (2 - k),
+  quadInOut: (k: number) => (k < 0.5 ? 2 * k * k : -1 + (4 - 2 * k) * k),
+  sineIn: (k: number) => 1 - Math.cos((k * Math.PI) / 2),
+  sineOut: (k: number) => Math.sin((k * Math.PI) / 2),
+  sineInOut: (k: number) => -0.5 * (Math.cos(Math.PI * k) - 1),
+} as const;
+
+type Props = Record<string, number>;
+
+type Step =
+  | { kind: 'to'; props: Props; duration: number; ease: EaseFn; from: Props | null }
+  | { kind: 'wait'; duration: number }
+  | { kind: 'call'; fn: (...args: unknown[]) => void; self: unknown; args: unknown[] };
+
+export interface TweenOptions {
+  /** Starts over after the last step, for ever. */
+  loop?: boolean;
+}
+
+export class Tween {
+  private readonly steps: Step[] = [];
+  private index = 0;
+  /** Clock time at which the current step began. */
+  private stepStart: number;
+  private live = true;
+  private readonly rt: Runtime;
+  private readonly loop: boolean;
+
+  private constructor(
+    readonly target: object,
+    options: TweenOptions,
+  ) {
+    this.rt = runtime();
+    this.stepStart = this.rt.now();
+    this.loop = options.loop ?? false;
+    this.rt.addTween(this);
+  }
+
+  /** A new tween of `target`, starting now. */
+  static get(target: object, options: TweenOptions = {}): Tween {
+    return new Tween(target, options);
+  }
+
+  /** Stops every live tween of `target`. */
+  static removeTweens(target: object): void {
+    const r = runtime();
+    for (const t of r.liveTweens()) if (t instanceof Tween && t.target === target) t.stop();
+  }
+
+  get running(): boolean {
+    return this.live;
+  }
+
+  to(props: Props, duration: number, ease: EaseFn = Ease.linear): this {
+    this.steps.push({ kind: 'to', props, duration: Math.max(0, duration), ease, from: null });
+    return this;
+  }
+
+  wait(duration: number): this {
+    this.steps.push({ kind: 'wait', duration: Math.max(0, duration) });
+    return this;
+  }
+
+  call(fn: (...args: unknown[]) => void, self?: unknown, args: unknown[] = []): this {
+    this.steps.push({ kind: 'call', fn, self, args });
+    return this;
+  }
+
+  stop(): void {
+    if (!this.live) return;
+    this.live = false;
+    this.rt.removeTween(this);
+  }
+
+  /** @internal one engine frame */
+  _step(now: number): void {
+    const target = this.target as Record<string, number>;
+    let guard = 0;
+    while (this.live) {
+      if (this.index >= this.steps.length) {
+        // a tween without steps yet (or a loop with none) waits for steps added later in this frame
+        if (this.steps.length === 0) return;
+        if (!this.loop || guard++ > 0) {
+          this.stop();
+          return;
+        }
+        this.index = 0;
+        for (const s of this.steps) if (s.kind === 'to') s.from = null;
+      }
+      const step = this.steps[this.index];
+      if (step.kind === 'call') {
+        this.index++;
+        step.fn.apply(step.self, step.args);
+        continue;
+      }
+      const elapsed = now - this.stepStart;
+      const done = elapsed >= step.duration;
+      if (step.kind === 'to') {
+        if (!step.from) {
+          step.from = {};
+          for (const k of Object.keys(step.props)) step.from[k] = target[k];
+        }
+        const k = done ? 1 : step.ease(elapsed / step.duration);
+        for (const key of Object.keys(step.props)) {
+          const a = step.from[key];
+          target[key] = done ? step.props[key] : a + (step.props[key] - a) * k;
+        }
+      }
+      if (!done) return;
+      this.stepStart += step.duration;
+      this.index++;
+    }
+  }
+}
