@@ -1,0 +1,15 @@
+// Portal layer of the mind-reading card trick page (folder pavondel), built as the classic script
+// portal.js, the page's first script: its load-time beacon and chat-app set-up (share handlers with
+// their report), and the target of the last page's "关注我们" link, the publisher's article.
+import { installCounters } from '../counters.ts';
+import { installShareHandlers } from '../share-handlers.ts';
+import { PUBLISHER_ARTICLE } from './lib/outside-addresses.ts';
+import { whenParsed } from './lib/page-steps.ts';
+
+installCounters('pavondel');
+installShareHandlers('pavondel');
+whenParsed(() => {
+  const template = document.getElementById('tplC8');
+  const link = template instanceof HTMLTemplateElement ? template.content.getElementById('btnCopy') : null;
+  link?.setAttribute('href', PUBLISHER_ARTICLE);
+});

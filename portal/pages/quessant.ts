@@ -1,0 +1,51 @@
+// Portal layer of the level game page (folder quessant), whose play script comes from outside; built as
+// the classic script portal.js, the page's last script, which also adds the play script and calls its
+// `main` on the page's load event. The page start: the share variables get their first values and the
+// share handlers register; then `quimbrel_init` runs and sets the share variables for this game; last
+// the share panel `share-wx` is built (hidden; a click hides it again). The play script reports the
+// levels passed to `quimbrel_submitScore`, which sets the share title by the count and shows the panel
+// 500 ms later. `goHome` opens the page setting `HOME_PATH` (the portal root unless set before).
+import { setPageGlobal, writeGlobal } from '../../platform/page/boundary.ts';
+import { installCounters } from '../counters.ts';
+import { LINKS, onMainPortal } from '../hosts.ts';
+import { installOverlay } from '../overlay.ts';
+import { installPortalPage } from '../page.ts';
+import { textSetting } from '../records.ts';
+import { navigate, oneShot } from '../services.ts';
+import { installShareHandlers } from '../share-handlers.ts';
+import { fill } from '../text.ts';
+import { PLAY_SCRIPTS } from './lib/outside-addresses.ts';
+import { callMainOnLoad, loadOutsideScript } from './lib/outside-play.ts';
+import { callPageFunction } from './lib/page-steps.ts';
+
+/** The panel shows this long after a result (ms). */
+const PANEL_DELAY_MS = 500;
+
+/** The share title for k levels passed. */
+function levelTitle(k: unknown): string {
+  return Number(k) > 0
+    ? fill('考反应游戏《Selvoran》我过了{k}关，实在是太变态了！', { k })
+    : '变态考反应游戏《Selvoran》能通关你就能闪子弹了！';
+}
+
+loadOutsideScript(PLAY_SCRIPTS.quessant);
+installPortalPage({ mebtnopenurl: LINKS.portalRoot });
+setPageGlobal('goHome', () => navigate(textSetting('HOME_PATH') || LINKS.portalRoot));
+
+installShareHandlers('quessant');
+setPageGlobal('quimbrel_init', () => {
+  writeGlobal('imgUrl', './1.jpg');
+  writeGlobal('lineLink', onMainPortal('/quessant/'));
+  writeGlobal('descContent', '你觉得你反应很快吗？试试就知道！');
+  writeGlobal('appid', '');
+  writeGlobal('shareTitle', levelTitle(0));
+});
+callPageFunction('quimbrel_init');
+
+const panel = installOverlay({ form: 'darkPanel', picture: '2.png', build: true, fit: 'right' });
+setPageGlobal('quimbrel_submitScore', (k: unknown) => {
+  writeGlobal('shareTitle', levelTitle(k));
+  oneShot(PANEL_DELAY_MS, () => panel.show());
+});
+callMainOnLoad();
+installCounters('quessant');
