@@ -1,0 +1,72 @@
+// `npm run bench` (after the build): runs every bench case of scripts/bench/*.ts in headless
+// Chromium against the built dist/, served on loopback, and prints what each measures. A case file
+// exports `benchCase` (or a default export), a BenchCase of scripts/bench-kit.ts: a name and a function
+// that, given a page opened on the served dist/, returns its measurements. `tsx scripts/bench.ts <name>...` runs only those cases.
+// It is a benchmark: it reports numbers and never fails on them.
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../tests/chromium.ts';
+import type { BenchCase, BenchContext } from './bench-kit.ts';
+import { ROOT } from './pages.ts';
+import { serveDir } from './static-server.ts';
+
+function isCase(v: unknown): v is BenchCase {
+  const c = v as Partial<BenchCase> | undefined;
+  return !!c && typeof c.name === 'string' && typeof c.run === 'function';
+}
+
+async function loadCases(dir: string): Promise<BenchCase[]> {
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
+  const cases: BenchCase[] = [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as Record<string, unknown>;
+    const c = mod.benchCase ?? mod.default;
+    if (!isCase(c)) throw new Error(`scripts/bench/${f} exports no bench case (a name and a run function)`);
+    cases.push(c);
+  }
+  return cases;
+}
+
+async function main(): Promise<void> {
+  const dist = join(ROOT, 'dist');
+  if (!existsSync(dist)) throw new Error('dist/ is missing: run `npm run build` first (npm run bench does).');
+  const wanted = process.argv.slice(2);
+  const cases = (await loadCases(join(ROOT, 'scripts', 'bench'))).filter(
+    (c) => wanted.length === 0 || wanted.includes(c.name),
+  );
+  const server = await serveDir(dist);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs(),
+  });
+  const context: BenchContext = {
+    origin: server.origin,
+    url: (p) => `${server.origin}/${p.replace(/^\//, '')}`,
+  };
+  try {
+    for (const c of cases) {
+      const page = await (await browser.newContext({ viewport: { width: 375, height: 667 } })).newPage();
+      await page.goto(`${server.origin}/`);
+      const started = Date.now();
+      try {
+        const m = await c.run(page, context);
+        console.log(`\n${c.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+        for (const [k, v] of Object.entries(m)) console.log(`  ${k.padEnd(32)} ${v}`);
+      } catch (err) {
+        console.log(`\n${c.name}: could not be measured: ${(err as Error).message}`);
+      } finally {
+        await page.context().close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
