@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { ROOT } from '../../scripts/pages.ts';
-import { expect, test } from './harness.ts';
+import { expect, sleep, test, waitUntil } from './harness.ts';
 
 const PAGE = 'tests/pages/display/index.html';
 const REFERENCE = join(ROOT, 'tests', 'e2e', 'reference');
@@ -114,5 +114,56 @@ test('known pixels: placement, alpha through a container, the drawing order afte
     // the hidden tile leaves the ground; the ring's white band lies over the arrow after the swap
     expect(pixel(alpha, 140, 20)).toEqual([240, 240, 224]);
     expect(pixel(alpha, 179, 149)).toEqual([250, 250, 250]);
+  }
+});
+
+test('a changed text is drawn by both renderers', async ({ open }) => {
+  const s = await open(PAGE, { mobile: false });
+  const bright: number[] = [];
+  for (const kind of ['canvas', 'webgl']) {
+    const d = await s.page.evaluate(
+      (k) => (window as unknown as { __drawText(k: string): Drawing }).__drawText(k),
+      kind,
+    );
+    expect(d.renderer).toBe(kind);
+    const px = Buffer.from(d.rgba, 'base64');
+    let n = 0;
+    let left = d.width;
+    let right = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      if (px[i] > 128) {
+        n++;
+        const x = (i / 4) % d.width;
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+      }
+    }
+    bright.push(n);
+    // centred on x 100 and wider than the old text would be
+    expect(Math.abs((left + right) / 2 - 100)).toBeLessThan(6);
+    expect(right - left).toBeGreaterThan(80);
+  }
+  expect(Math.abs(bright[0] - bright[1])).toBeLessThan(bright[0] * 0.15);
+});
+
+test('presses by touch and by mouse reach the interactive sprite through a cover that takes none', async ({
+  open,
+}) => {
+  for (const [mobile, kind] of [
+    [true, 'webgl'],
+    [false, 'canvas'],
+  ] as const) {
+    const s = await open(PAGE, { mobile });
+    await s.page.evaluate(
+      (k) => (window as unknown as { __inputStage(k: string): void }).__inputStage(k),
+      kind,
+    );
+    await s.tap(90, 110, '#input'); // on the target, 50 px in: (16, 16) of its 32 px picture scaled 3.125
+    await s.tap(10, 10, '#input'); // off the target: nothing
+    const pointer = mobile ? 'touch' : 'mouse';
+    await waitUntil(async () => (await s.global<string[]>('__presses')).length >= 2, 3000, 'the presses');
+    await sleep(100);
+    const presses = await s.global<string[]>('__presses');
+    expect(presses).toEqual([`press 90,110 ${pointer} 16,16`, `release 90,110 ${pointer} 16,16`]);
   }
 });

@@ -1,6 +1,15 @@
 // Fixture page of the renderer pixel check: draws each small stage with the canvas 2D renderer and
 // with the WebGL renderer and hands the pixels to the browser test as base64 RGBA.
-import { CanvasRenderer, type Renderer, WebGLRenderer } from '../../../platform/sprites/index.ts';
+import {
+  CanvasRenderer,
+  createRenderer,
+  type NodePointerEvent,
+  type Renderer,
+  Sprite,
+  Stage,
+  Text,
+  WebGLRenderer,
+} from '../../../platform/sprites/index.ts';
 import { buildScene, makeSheet, SCENES, type SceneName, SIZE } from './scenes.ts';
 
 interface Drawing {
@@ -32,4 +41,58 @@ function draw(scene: SceneName, kind: 'canvas' | 'webgl'): Drawing {
   return { renderer: renderer.type, width: SIZE, height: SIZE, rgba: pixels(renderer.view) };
 }
 
-Object.assign(window, { __scenes: SCENES, __draw: draw });
+/** White text on black, for a check that both renderers show text at all (fonts differ by machine). */
+function drawText(kind: 'canvas' | 'webgl'): Drawing {
+  const renderer = createRenderer({
+    width: SIZE,
+    height: 60,
+    webgl: kind === 'webgl',
+    preserveDrawingBuffer: true,
+  });
+  const stage = new Stage({ background: 0x000000 });
+  const t = stage.addChild(new Text('old', { font: 'bold 24px sans-serif', fill: 0xffffff }));
+  renderer.render(stage);
+  t.text = '35秒 GAME'; // a changed text must be drawn anew (and uploaded anew on the GPU)
+  t.anchor.set(0.5);
+  t.position.set(SIZE / 2, 30);
+  renderer.render(stage);
+  return { renderer: renderer.type, width: SIZE, height: 60, rgba: pixels(renderer.view) };
+}
+
+/**
+ * A stage that takes input, shown at half size by the page's styles: a 100 × 100 target at (40, 60)
+ * of the 200 × 240 stage, under a picture that takes none. Presses reach `__presses` as
+ * "type x,y pointer local-x,local-y".
+ */
+function inputStage(kind: 'canvas' | 'webgl'): void {
+  const renderer = createRenderer({ width: SIZE, height: 240, webgl: kind === 'webgl' });
+  renderer.view.id = 'input';
+  renderer.view.style.cssText = 'position:absolute;left:20px;top:30px;width:100px;height:120px';
+  document.body.appendChild(renderer.view);
+  const sheet = makeSheet();
+  const stage = new Stage({ input: true });
+  const target = stage.addChild(new Sprite(sheet.tile));
+  target.position.set(40, 60);
+  target.scale.set(100 / 32);
+  target.interactive = true;
+  const cover = stage.addChild(new Sprite(sheet.stripes));
+  cover.scale.set(SIZE / 32, 240 / 32);
+  cover.alpha = 0.3;
+  const presses: string[] = [];
+  const log = (e: NodePointerEvent) => {
+    const p = e.getLocal();
+    presses.push(
+      `${e.type} ${Math.round(e.x)},${Math.round(e.y)} ${e.pointer} ${Math.round(p.x)},${Math.round(p.y)}`,
+    );
+  };
+  target.on('press', log);
+  target.on('release', log);
+  Object.assign(window, { __presses: presses });
+  const loop = () => {
+    renderer.render(stage);
+    requestAnimationFrame(loop);
+  };
+  loop();
+}
+
+Object.assign(window, { __scenes: SCENES, __draw: draw, __drawText: drawText, __inputStage: inputStage });
