@@ -140,25 +140,13 @@ export function buildAtlas(): { png: Buffer; json: string; placed: Placed[] } {
     p.draw(g, p.w, p.h);
     g.restore();
   }
-  const frames: Record<string, unknown> = {};
+  // The sprite renderer's atlas description: the sheet (relative to this file) and each frame's rectangle.
+  const frames: Record<string, { x: number; y: number; w: number; h: number }> = {};
   for (const p of frameArt()) {
     const at = placed.find((q) => q.name === p.name) as Placed;
-    frames[p.name] = {
-      frame: { x: at.x, y: at.y, w: at.w, h: at.h },
-      rotated: false,
-      trimmed: false,
-      spriteSourceSize: { x: 0, y: 0, w: at.w, h: at.h },
-      sourceSize: { w: at.w, h: at.h },
-    };
+    frames[p.name] = { x: at.x, y: at.y, w: at.w, h: at.h };
   }
-  const json = JSON.stringify(
-    {
-      frames,
-      meta: { image: `../../${SHEET}`, size: { w: width, h: height }, scale: '1', format: 'RGBA8888' },
-    },
-    null,
-    1,
-  );
+  const json = JSON.stringify({ image: `../../${SHEET}`, size: { w: width, h: height }, frames }, null, 1);
   return { png: canvas.toBuffer('image/png'), json, placed };
 }
 
