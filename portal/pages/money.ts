@@ -4,10 +4,13 @@
 // opens, and the dark share panel `share-wx` (hidden; `share`, which shows it, comes from the outside
 // portal script).
 import { installCounters } from '../counters.ts';
+import { installPortraitPrompt } from '../cover/portrait-prompt.ts';
 import { FOLLOW_ARTICLE, onMainPortal } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
 import { installShareHandlers } from '../share-handlers.ts';
 
+// the page's first step, before the board's markup: `isDesktop`, `fontunit` and the portrait prompt
+installPortraitPrompt();
 installPortalPage({
   mebtnopenurl: FOLLOW_ARTICLE,
   shareData: {

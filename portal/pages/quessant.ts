@@ -7,8 +7,9 @@
 // 500 ms later. `goHome` opens the page setting `HOME_PATH` (the portal root unless set before).
 import { setPageGlobal, writeGlobal } from '../../platform/page/boundary.ts';
 import { installCounters } from '../counters.ts';
+import { installQuessantSettings, startQuessantPage } from '../cover/quessant-start.ts';
 import { LINKS, onMainPortal } from '../hosts.ts';
-import { installOverlay } from '../overlay.ts';
+import { installOverlay, type ShareHintOverlay } from '../overlay.ts';
 import { installPortalPage } from '../page.ts';
 import { textSetting } from '../records.ts';
 import { navigate, oneShot } from '../services.ts';
@@ -16,7 +17,6 @@ import { installShareHandlers } from '../share-handlers.ts';
 import { fill } from '../text.ts';
 import { PLAY_SCRIPTS } from './lib/outside-addresses.ts';
 import { callMainOnLoad, loadOutsideScript } from './lib/outside-play.ts';
-import { callPageFunction } from './lib/page-steps.ts';
 
 /** The panel shows this long after a result (ms). */
 const PANEL_DELAY_MS = 500;
@@ -28,6 +28,7 @@ function levelTitle(k: unknown): string {
     : '变态考反应游戏《Selvoran》能通关你就能闪子弹了！';
 }
 
+installQuessantSettings();
 loadOutsideScript(PLAY_SCRIPTS.quessant);
 installPortalPage({ mebtnopenurl: LINKS.portalRoot });
 setPageGlobal('goHome', () => navigate(textSetting('HOME_PATH') || LINKS.portalRoot));
@@ -40,12 +41,16 @@ setPageGlobal('quimbrel_init', () => {
   writeGlobal('appid', '');
   writeGlobal('shareTitle', levelTitle(0));
 });
-callPageFunction('quimbrel_init');
-
-const panel = installOverlay({ form: 'darkPanel', picture: '2.png', build: true, fit: 'right' });
+// the page start: `quimbrel_init`, on a phone the cover and the orientation notice, then the panel
+let panel: ShareHintOverlay | undefined;
+startQuessantPage({
+  shareOverlay: () => {
+    panel = installOverlay({ form: 'darkPanel', picture: '2.png', build: true, fit: 'right' });
+  },
+});
 setPageGlobal('quimbrel_submitScore', (k: unknown) => {
   writeGlobal('shareTitle', levelTitle(k));
-  oneShot(PANEL_DELAY_MS, () => panel.show());
+  oneShot(PANEL_DELAY_MS, () => panel?.show());
 });
 callMainOnLoad();
 installCounters('quessant');

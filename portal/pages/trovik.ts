@@ -4,11 +4,14 @@
 // share panel, and the dark share panel `share-wx` (hidden; `share`, which shows it, comes from the
 // outside portal script).
 import { installCounters } from '../counters.ts';
+import { installPortraitPrompt } from '../cover/portrait-prompt.ts';
 import { LINKS, onPartnerPortal } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
 import { installShareHandlers } from '../share-handlers.ts';
 import { pointLink } from './lib/page-steps.ts';
 
+// the page's first step, before the board's markup: `isDesktop`, `fontunit` and the portrait prompt
+installPortraitPrompt();
 installPortalPage({
   mebtnopenurl: LINKS.listPortalGames,
   shareData: {
