@@ -41,7 +41,7 @@ afterEach(() => {
 function added(): string[] {
   const out: string[] = [];
   const describe = (el: Element, where: string) => {
-    const src = el.getAttribute('src') ?? el.querySelector('[src]')?.getAttribute('src') ?? el.id;
+    const src = el.getAttribute('src') ?? el.textContent?.match(/src="([^"]*)"/)?.[1] ?? el.id;
     out.push(`${where} ${el.tagName.toLowerCase()} ${src}`);
   };
   for (const el of document.head.children) if (el.tagName === 'SCRIPT') describe(el, 'head');

@@ -60,14 +60,21 @@ export function statisticsIconHolder(account: string): HTMLElement {
   return span;
 }
 
-/** The third service's fallback for pages without scripts: a link holding its counter picture. */
+/**
+ * The third service's fallback for pages without scripts: a link holding its counter picture. The
+ * markup goes in as the element's text, as a parser with scripts on keeps it, so the picture is
+ * never fetched beside the script (which would count the visit twice).
+ */
 export function thirdServiceFallback(account: string): HTMLElement {
   const noscript = document.createElement('noscript');
-  const a = document.createElement('a');
-  a.href = counterUrls.thirdServiceHome();
-  a.appendChild(counterPicture(counterUrls.thirdServicePicture(account)));
-  noscript.appendChild(a);
+  const href = escapeAttr(counterUrls.thirdServiceHome());
+  const src = escapeAttr(counterUrls.thirdServicePicture(account));
+  noscript.textContent = `<a href="${href}"><img src="${src}" alt=""></a>`;
   return noscript;
+}
+
+function escapeAttr(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
 /** The page-level command queue `name`, created when missing. */
