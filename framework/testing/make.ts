@@ -9,11 +9,12 @@ export interface Made {
   k: Kernel;
   // biome-ignore lint/suspicious/noExplicitAny: tests call members that each copy attaches at run time
   fw: any;
+  profile(): EditionProfile;
 }
 
 export function make(profile: EditionProfile, opts: FakeEnvOptions & { screen?: boolean } = {}): Made {
   const env = new FakeEnv(opts);
   if (opts.screen !== false) env.addCanvas(profile.defaultScreenId);
   const { obj, kernel } = createFramework(profile, env);
-  return { env, k: kernel, fw: obj };
+  return { env, k: kernel, fw: obj, profile: () => profile };
 }

@@ -1,0 +1,90 @@
+// The object of each copy: its members, the page globals and the loader module.
+import { describe, expect, it, vi } from 'vitest';
+import { FULL, LEGACY_15, LEGACY_16, REDUCED } from '../profile.ts';
+import { FakeEnv } from '../testing/fake-env.ts';
+import { createFramework, publishFramework } from './create.ts';
+
+describe('publishing', () => {
+  it.each([
+    [FULL, ['link', 'jsGame'], true],
+    [REDUCED, ['link', 'jsGame'], false],
+    [LEGACY_16, ['jsGame'], false],
+    [LEGACY_15, ['jsGame'], false],
+  ] as const)('$name sets its globals; registers "lib/link": %s', (profile, names, registers) => {
+    const env = new FakeEnv();
+    const define = vi.fn();
+    env.global.define = define;
+    const fw = createFramework(profile, env);
+    publishFramework(fw);
+    for (const n of names) expect(env.global[n]).toBe(fw.obj);
+    if (!names.includes('link' as never)) expect(env.global.link).toBeUndefined();
+    expect(define).toHaveBeenCalledTimes(registers ? 1 : 0);
+    if (registers) {
+      const [name, deps, factory] = define.mock.calls[0];
+      expect([name, deps, factory()]).toEqual(['lib/link', [], fw.obj]);
+    }
+  });
+
+  it('without a module loader the full build only sets its globals', () => {
+    const env = new FakeEnv();
+    const fw = createFramework(FULL, env);
+    expect(() => publishFramework(fw)).not.toThrow();
+    expect(env.global.link).toBe(fw.obj);
+  });
+});
+
+describe('members by copy', () => {
+  const members = (p: typeof FULL) => createFramework(p, new FakeEnv()).obj;
+
+  it('edition 1 has both names of comm and pushImage, an empty ui and version 1', () => {
+    for (const p of [FULL, REDUCED]) {
+      const o = members(p);
+      expect(o.commandFuns).toBe(o.comm);
+      expect(o.initImage).toBe(o.pushImage);
+      expect(o.ui).toEqual({});
+      expect(o.version).toBe(1);
+      expect((o.graphics as Record<string, number>).VCENTER).toBe(2);
+      expect((o.trans as Record<string, number>).TRANS_MIRROR_ROT90).toBe(7);
+    }
+  });
+
+  it('the legacy copies have commandFuns only, and their own version', () => {
+    expect(members(LEGACY_16).comm).toBeUndefined();
+    expect(members(LEGACY_16).commandFuns).toBeDefined();
+    expect(members(LEGACY_16).version).toBe(1.6);
+    expect(members(LEGACY_15).version).toBe(1.5);
+  });
+
+  it('legacy 1.5 takes no sizes in init', () => {
+    const { obj, kernel } = createFramework(LEGACY_15, new FakeEnv());
+    (obj.init as (w: number, h: number) => unknown)(320, 480);
+    expect(kernel.state.canvas.defaultWidth).toBe(240);
+    const b = createFramework(LEGACY_16, new FakeEnv());
+    (b.obj.init as (w: number, h: number) => unknown)(320, 480);
+    expect(b.kernel.state.canvas.defaultWidth).toBe(320);
+  });
+
+  it('the state record has a button section and swipe fields in the full build only', () => {
+    const full = createFramework(FULL, new FakeEnv()).kernel.state;
+    const red = createFramework(REDUCED, new FakeEnv()).kernel.state;
+    expect(full.buttonLayout).toBeDefined();
+    expect(full.event.swipeTimeout).toBe(200);
+    expect(red.buttonLayout).toBeUndefined();
+    expect('swipeTimeout' in red.event).toBe(false);
+    const legacy = createFramework(LEGACY_16, new FakeEnv()).kernel.state;
+    expect([legacy.canvas.bgColor, legacy.canvas.id, legacy.system.gameFlow]).toEqual([
+      '#6A6A6A',
+      'jsGameScreen',
+      0,
+    ]);
+    expect(createFramework(LEGACY_15, new FakeEnv()).kernel.state.canvas.cavansDoms).toBeUndefined();
+  });
+
+  it('getDom gives the page element or nothing', () => {
+    const env = new FakeEnv();
+    const el = env.addCanvas('x');
+    const o = createFramework(FULL, env).obj as { getDom(id: string): unknown };
+    expect(o.getDom('x')).toBe(el);
+    expect(o.getDom('y')).toBeUndefined();
+  });
+});
