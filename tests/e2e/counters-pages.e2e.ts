@@ -93,7 +93,7 @@ test('a counter that fails to load changes nothing on the page', async ({ open }
   await waitUntil(() => counterRequests(ok).length >= 2);
   const before = await ok.page.evaluate(() => ({
     title: document.title,
-    hooks: typeof window.vz_submitScore,
+    hooks: typeof (window as unknown as Record<string, unknown>).vz_submitScore,
   }));
 
   const failing = await open('tavrino', { waitUntil: 'commit' });
@@ -103,7 +103,7 @@ test('a counter that fails to load changes nothing on the page', async ({ open }
   await waitUntil(() => counterRequests(failing).length >= 2);
   const after = await failing.page.evaluate(() => ({
     title: document.title,
-    hooks: typeof window.vz_submitScore,
+    hooks: typeof (window as unknown as Record<string, unknown>).vz_submitScore,
   }));
   expect(after).toEqual(before);
   expect(after.hooks).toBe('function');
