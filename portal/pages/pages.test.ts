@@ -13,6 +13,7 @@ const record = vi.hoisted(() => ({
   scripts: [] as string[],
   mainOnLoad: 0,
   zubGame: 0,
+  commonRank: [] as string[],
   spied: [] as unknown[][],
 }));
 vi.mock('../share-handlers.ts', () => ({
@@ -20,6 +21,9 @@ vi.mock('../share-handlers.ts', () => ({
 }));
 vi.mock('../counters.ts', () => ({ installCounters: (p: string) => record.counters.push(p) }));
 vi.mock('../zub-game.ts', () => ({ installZubGame: () => record.zubGame++ }));
+vi.mock('../rank/common-rank.ts', () => ({
+  startCommonRank: (gameid: string, order: string) => record.commonRank.push(`${gameid} ${order}`),
+}));
 vi.mock('./lib/outside-play.ts', () => ({
   loadOutsideScript: (src: string) => record.scripts.push(src),
   callMainOnLoad: () => record.mainOnLoad++,
@@ -1058,6 +1062,7 @@ async function loadPage(row: Row, c: Partial<Case> = {}): Promise<FakePage> {
     scripts: [],
     mainOnLoad: 0,
     zubGame: 0,
+    commonRank: [],
     spied: [],
   });
   before = new Set(Object.keys(w));
@@ -1108,6 +1113,7 @@ describe.each(ROWS)('$page', (row) => {
     expect(record.scripts).toEqual(row.scripts ?? []);
     expect(record.mainOnLoad).toBe(row.mainOnLoad ? 1 : 0);
     expect(record.zubGame).toBe(row.page === 'zovrik' ? 1 : 0);
+    expect(record.commonRank).toEqual(row.page === 'vorintel2' ? ['brux2 asc'] : []);
   });
 
   it.each(row.cases ?? [])('$name', async (c) => {

@@ -9,6 +9,7 @@ import { installCounters } from '../counters.ts';
 import { LINKS, onMainPortal } from '../hosts.ts';
 import { installOverlay } from '../overlay.ts';
 import { installPortalPage } from '../page.ts';
+import { startCommonRank } from '../rank/common-rank.ts';
 import { setShareTitle } from '../records.ts';
 import { ask, navigate } from '../services.ts';
 import { installShareHandlers } from '../share-handlers.ts';
@@ -77,5 +78,8 @@ setPageGlobal('help', () => {
   writeGlobal('helptime', count);
   if (HELP_ON.includes(count) && ask(HELP_QUESTION)) navigate(LINKS.portalRoot);
 });
+// the page's third script: the ranking client (inside the chat app it may send the visitor to the
+// portal's login check, and it puts a portal user's id on the share link)
+startCommonRank('brux2', 'asc');
 installShareHandlers('vorintel2');
 installCounters('vorintel2');

@@ -26,7 +26,7 @@ const shown = (sel: string) =>
 test('cat edition: share titles by result, the guide for 5000 ms, showme, help on the 2nd and 5th restart', async ({
   open,
 }) => {
-  const s = await open('vorintel2', { userAgent: CHAT_UA });
+  const s = await open('vorintel2', { userAgent: CHAT_UA, query: 'myuid=u1' });
   await pinClock(s);
   await call(s, 'entergame');
   await call(s, 'vz_submitScore', 7);
