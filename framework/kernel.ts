@@ -34,6 +34,10 @@ export interface JsGameHandlers {
   buttonLayoutAction: (() => void) | null;
   /** Further steps of the load-time initialisation (store wrappers and the like). */
   loadTimeSteps: Array<() => void>;
+  /** Legacy: the start-up painter (the loading sheet unless the game set one). */
+  initImageCallBack?: ((loaded: number, total: number) => void) | null;
+  /** Legacy: the loading flow's painter (none by default). */
+  loadImageCallBack?: ((loaded: number, total: number) => void) | null;
 }
 
 export interface Kernel {
@@ -65,6 +69,12 @@ export interface Kernel {
   resetKeys(): void;
   /** The tick of the loop (made by the loop strategy). */
   play(): void;
+  /** Legacy copies: the loader's parts that the legacy start-up and loop call. */
+  legacy?: {
+    loadImages(loaded: number, total: number): void;
+    startupPoll(entry: (fw: unknown) => void): void;
+    loadingFlowTick(): void;
+  };
 }
 
 function missing(name: string) {

@@ -9,6 +9,7 @@ import { installWrappers } from '../draw/wrappers.ts';
 import type { FrameworkEnv } from '../env.ts';
 import { createKernel, type FrameworkObject, type Kernel } from '../kernel.ts';
 import { installImageLoader } from '../media/image-loader.ts';
+import { installLegacyImageLoader } from '../media/legacy-image-loader.ts';
 import type { EditionProfile } from '../profile.ts';
 import { createComm } from '../util/comm.ts';
 import { extendFor } from '../util/extend.ts';
@@ -68,6 +69,7 @@ export function createFramework(profile: EditionProfile, env: FrameworkEnv): Fra
   installFlows(k);
   if (profile.loop === 'frameCallback') installFrameLoop(k);
   if (profile.imageLoader === 'edition1') installImageLoader(k);
+  else installLegacyImageLoader(k);
   if (profile.startup !== 'legacyImmediate') installStartup(k);
 
   const loadTimeInit = () => {
@@ -86,7 +88,7 @@ export function createFramework(profile: EditionProfile, env: FrameworkEnv): Fra
     return obj;
   };
   loadTimeInit();
-  if (obj.pushImage) obj.initImage = obj.pushImage;
+  if (profile.imageLoader === 'edition1') obj.initImage = obj.pushImage;
   return { obj, kernel: k };
 }
 
