@@ -140,13 +140,24 @@ export function buildAtlas(): { png: Buffer; json: string; placed: Placed[] } {
     p.draw(g, p.w, p.h);
     g.restore();
   }
-  // The sprite renderer's atlas description: the sheet (relative to this file) and each frame's rectangle.
-  const frames: Record<string, { x: number; y: number; w: number; h: number }> = {};
+  // The sprite renderer's atlas description: each frame's rectangle in the sheet, and the sheet
+  // relative to this file (frames are neither turned nor trimmed).
+  const frames: Record<string, unknown> = {};
   for (const p of frameArt()) {
     const at = placed.find((q) => q.name === p.name) as Placed;
-    frames[p.name] = { x: at.x, y: at.y, w: at.w, h: at.h };
+    frames[p.name] = {
+      frame: { x: at.x, y: at.y, w: at.w, h: at.h },
+      rotated: false,
+      trimmed: false,
+      spriteSourceSize: { x: 0, y: 0, w: at.w, h: at.h },
+      sourceSize: { w: at.w, h: at.h },
+    };
   }
-  const json = JSON.stringify({ image: `../../${SHEET}`, size: { w: width, h: height }, frames }, null, 1);
+  const json = JSON.stringify(
+    { frames, meta: { image: `../../${SHEET}`, size: { w: width, h: height }, scale: '1' } },
+    null,
+    1,
+  );
   return { png: canvas.toBuffer('image/png'), json, placed };
 }
 

@@ -19,6 +19,7 @@ import { GAME_HEIGHT, GAME_WIDTH } from './input-control.ts';
 import { LoaderScreen } from './loader-screen.ts';
 import { page } from './page-env.ts';
 import { SoundManager } from './sound-manager.ts';
+import { testSeam } from './test-seam.ts';
 import { TitleScreen } from './title-screen.ts';
 import { LoadingState, RAFDelta } from './utils.ts';
 
@@ -222,31 +223,6 @@ export function disableTouchFreeze(): void {
   for (const type of ['touchstart', 'touchmove', 'touchend']) {
     document.addEventListener(type, touchHandlerDummy, { passive: false });
   }
-}
-
-/** What a browser test may read of the running game (nothing here changes it). */
-function testSeam(main: Main) {
-  return () => {
-    const area = main._gameArea;
-    const bm = area?.bucketManager;
-    const egg = area?.egg;
-    return {
-      screen: area ? 'play' : main._titleArea ? 'title' : 'loading',
-      frames: main.frames,
-      score: area?._scoreValue ?? 0,
-      lives: area?._lifesLeft ?? 0,
-      canJump: area?._canEggJump ?? false,
-      paused: area?._isGamePaused ?? false,
-      over: area?._isGameOver ?? false,
-      egg: egg
-        ? { x: egg.position.x, y: egg.position.y, basket: egg.basketID, jumping: egg.isJumping }
-        : null,
-      next: bm?.nextBasket
-        ? { id: bm.nextBasket.id, x: bm.nextBasket.rect.x, dir: bm.nextBasket.direction }
-        : null,
-      result: area?.gameOverScreen?.summary ?? null,
-    };
-  };
 }
 
 export let main: Main | null = null;
