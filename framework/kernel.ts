@@ -2,7 +2,7 @@
 // the state record, the constants, the handler table and the current surface, and the internal calls
 // through which the framework's modules reach one another. Games never see it.
 import { createConstants, type JsGameConstants } from './constants.ts';
-import { type DeviceRow, getDeviceConfig } from './device/tables.ts';
+import { type DeviceRow, type DeviceTable, getDeviceConfig } from './device/tables.ts';
 import type { Context2D, FrameworkEnv, SurfaceElement } from './env.ts';
 import type { EditionProfile } from './profile.ts';
 import { createState, type JsGameState, type TablePicture } from './state.ts';
@@ -83,14 +83,14 @@ function missing(name: string) {
   };
 }
 
-export function createKernel(profile: EditionProfile, env: FrameworkEnv): Kernel {
+export function createKernel(profile: EditionProfile, env: FrameworkEnv, devices: DeviceTable): Kernel {
   const k: Kernel = {
     profile,
     env,
     state: createState(profile, env.now()),
     constants: createConstants(profile),
     handlers: {
-      getDeviceConfig: () => getDeviceConfig(profile.deviceTable, env.userAgent()),
+      getDeviceConfig: () => getDeviceConfig(devices, env.userAgent()),
       loadingCallBack: () => {},
       loadingEndCallBack: null,
       input: {},

@@ -3,5 +3,6 @@
 import { createFramework, publishFramework } from '../core/create.ts';
 import { pageEnv } from '../env.ts';
 import { FULL } from '../profile.ts';
+import { EDITION1_STRATEGIES } from '../strategies.ts';
 
-publishFramework(createFramework(FULL, pageEnv()));
+publishFramework(createFramework(FULL, pageEnv(), EDITION1_STRATEGIES));

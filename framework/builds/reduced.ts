@@ -2,5 +2,6 @@
 import { createFramework, publishFramework } from '../core/create.ts';
 import { pageEnv } from '../env.ts';
 import { REDUCED } from '../profile.ts';
+import { EDITION1_STRATEGIES } from '../strategies.ts';
 
-publishFramework(createFramework(REDUCED, pageEnv()));
+publishFramework(createFramework(REDUCED, pageEnv(), EDITION1_STRATEGIES));

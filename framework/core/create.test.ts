@@ -1,8 +1,13 @@
 // The object of each copy: its members, the page globals and the loader module.
 import { describe, expect, it, vi } from 'vitest';
-import { FULL, LEGACY_15, LEGACY_16, REDUCED } from '../profile.ts';
+import { EDITION1_DEVICES, EDITION15_DEVICES, EDITION16_DEVICES } from '../device/tables.ts';
+import { installImageLoader } from '../media/image-loader.ts';
+import { installLegacyImageLoader } from '../media/legacy-image-loader.ts';
+import { FULL, LEGACY_15, LEGACY_16, PROFILES, REDUCED } from '../profile.ts';
+import { strategiesFor } from '../strategies.ts';
 import { FakeEnv } from '../testing/fake-env.ts';
 import { createFramework, publishFramework } from './create.ts';
+import { installFrameLoop } from './loop-frame.ts';
 
 describe('publishing', () => {
   it.each([
@@ -14,7 +19,7 @@ describe('publishing', () => {
     const env = new FakeEnv();
     const define = vi.fn();
     env.global.define = define;
-    const fw = createFramework(profile, env);
+    const fw = createFramework(profile, env, strategiesFor(profile));
     publishFramework(fw);
     for (const n of names) expect(env.global[n]).toBe(fw.obj);
     if (!names.includes('link' as never)) expect(env.global.link).toBeUndefined();
@@ -27,14 +32,33 @@ describe('publishing', () => {
 
   it('without a module loader the full build only sets its globals', () => {
     const env = new FakeEnv();
-    const fw = createFramework(FULL, env);
+    const fw = createFramework(FULL, env, strategiesFor(FULL));
     expect(() => publishFramework(fw)).not.toThrow();
     expect(env.global.link).toBe(fw.obj);
   });
 });
 
+describe('strategies', () => {
+  it.each(PROFILES.map((p) => [p.name, p] as const))(
+    '%s gets the loop, loader and device table it names',
+    (_n, p) => {
+      const s = strategiesFor(p);
+      expect(s.loop === installFrameLoop).toBe(p.loop === 'frameCallback');
+      expect(s.imageLoader).toBe(
+        p.imageLoader === 'edition1' ? installImageLoader : installLegacyImageLoader,
+      );
+      const tables = {
+        edition1: EDITION1_DEVICES,
+        edition16: EDITION16_DEVICES,
+        edition15: EDITION15_DEVICES,
+      };
+      expect(s.deviceTable).toBe(tables[p.deviceTable]);
+    },
+  );
+});
+
 describe('members by copy', () => {
-  const members = (p: typeof FULL) => createFramework(p, new FakeEnv()).obj;
+  const members = (p: typeof FULL) => createFramework(p, new FakeEnv(), strategiesFor(p)).obj;
 
   it('edition 1 has both names of comm and pushImage, an empty ui and version 1', () => {
     for (const p of [FULL, REDUCED]) {
@@ -56,34 +80,36 @@ describe('members by copy', () => {
   });
 
   it('legacy 1.5 takes no sizes in init', () => {
-    const { obj, kernel } = createFramework(LEGACY_15, new FakeEnv());
+    const { obj, kernel } = createFramework(LEGACY_15, new FakeEnv(), strategiesFor(LEGACY_15));
     (obj.init as (w: number, h: number) => unknown)(320, 480);
     expect(kernel.state.canvas.defaultWidth).toBe(240);
-    const b = createFramework(LEGACY_16, new FakeEnv());
+    const b = createFramework(LEGACY_16, new FakeEnv(), strategiesFor(LEGACY_16));
     (b.obj.init as (w: number, h: number) => unknown)(320, 480);
     expect(b.kernel.state.canvas.defaultWidth).toBe(320);
   });
 
   it('the state record has a button section and swipe fields in the full build only', () => {
-    const full = createFramework(FULL, new FakeEnv()).kernel.state;
-    const red = createFramework(REDUCED, new FakeEnv()).kernel.state;
+    const full = createFramework(FULL, new FakeEnv(), strategiesFor(FULL)).kernel.state;
+    const red = createFramework(REDUCED, new FakeEnv(), strategiesFor(REDUCED)).kernel.state;
     expect(full.buttonLayout).toBeDefined();
     expect(full.event.swipeTimeout).toBe(200);
     expect(red.buttonLayout).toBeUndefined();
     expect('swipeTimeout' in red.event).toBe(false);
-    const legacy = createFramework(LEGACY_16, new FakeEnv()).kernel.state;
+    const legacy = createFramework(LEGACY_16, new FakeEnv(), strategiesFor(LEGACY_16)).kernel.state;
     expect([legacy.canvas.bgColor, legacy.canvas.id, legacy.system.gameFlow]).toEqual([
       '#6A6A6A',
       'jsGameScreen',
       0,
     ]);
-    expect(createFramework(LEGACY_15, new FakeEnv()).kernel.state.canvas.cavansDoms).toBeUndefined();
+    expect(
+      createFramework(LEGACY_15, new FakeEnv(), strategiesFor(LEGACY_15)).kernel.state.canvas.cavansDoms,
+    ).toBeUndefined();
   });
 
   it('getDom gives the page element or nothing', () => {
     const env = new FakeEnv();
     const el = env.addCanvas('x');
-    const o = createFramework(FULL, env).obj as { getDom(id: string): unknown };
+    const o = createFramework(FULL, env, strategiesFor(FULL)).obj as { getDom(id: string): unknown };
     expect(o.getDom('x')).toBe(el);
     expect(o.getDom('y')).toBeUndefined();
   });

@@ -2,22 +2,31 @@
 // kernel with its private records, the members each copy has, the load-time initialisation), then
 // publishing the object under its page globals and, in the full build, as the loader module "lib/link".
 import { ANCHOR_FLAGS, TRANS } from '../constants.ts';
+import type { DeviceTable } from '../device/tables.ts';
 import { installImageDrawing } from '../draw/images.ts';
 import { installSurfaces } from '../draw/surfaces.ts';
 import { installText } from '../draw/text.ts';
 import { installWrappers } from '../draw/wrappers.ts';
 import type { FrameworkEnv } from '../env.ts';
 import { createKernel, type FrameworkObject, type Kernel } from '../kernel.ts';
-import { installImageLoader } from '../media/image-loader.ts';
-import { installLegacyImageLoader } from '../media/legacy-image-loader.ts';
 import type { EditionProfile } from '../profile.ts';
 import { createComm } from '../util/comm.ts';
 import { extendFor } from '../util/extend.ts';
 import { createRequest } from '../util/query.ts';
 import { installTextHelpers } from '../util/text.ts';
 import { installFlows } from './flows.ts';
-import { installFrameLoop } from './loop-frame.ts';
 import { installStartup } from './startup.ts';
+
+/**
+ * The strategy modules of a copy, where the algorithm itself differs between editions: the device
+ * table, the loop and the image loader. Builds pass only their own, so a page carries no other.
+ */
+export interface Strategies {
+  deviceTable: DeviceTable;
+  /** The loop (its members `play`, `pause`, `setRunFrequency`); the legacy timer chain comes later. */
+  loop?: (k: Kernel) => void;
+  imageLoader: (k: Kernel) => void;
+}
 
 export interface Framework {
   obj: FrameworkObject;
@@ -40,9 +49,13 @@ function builtIns(env: FrameworkEnv): { Array: ArrayConstructor; String: StringC
 }
 
 /** Makes the object of a copy and runs its load-time initialisation; nothing is published. */
-export function createFramework(profile: EditionProfile, env: FrameworkEnv): Framework {
+export function createFramework(
+  profile: EditionProfile,
+  env: FrameworkEnv,
+  strategies: Strategies,
+): Framework {
   if (profile.textHelpers) installTextHelpers(builtIns(env));
-  const k = createKernel(profile, env);
+  const k = createKernel(profile, env, strategies.deviceTable);
   const { obj, state } = k;
 
   const comm = createComm(() => k.random());
@@ -67,9 +80,8 @@ export function createFramework(profile: EditionProfile, env: FrameworkEnv): Fra
   for (const name of profile.missingCanvasMembers) delete canvas[name];
 
   installFlows(k);
-  if (profile.loop === 'frameCallback') installFrameLoop(k);
-  if (profile.imageLoader === 'edition1') installImageLoader(k);
-  else installLegacyImageLoader(k);
+  strategies.loop?.(k);
+  strategies.imageLoader(k);
   if (profile.startup !== 'legacyImmediate') installStartup(k);
 
   const loadTimeInit = () => {

@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { FULL, LEGACY_15, LEGACY_16, REDUCED } from '../profile.ts';
 import { make } from '../testing/make.ts';
-import { getDeviceConfig } from './tables.ts';
+import { EDITION1_DEVICES, EDITION15_DEVICES, EDITION16_DEVICES, getDeviceConfig } from './tables.ts';
+
+const TABLES = { edition1: EDITION1_DEVICES, edition16: EDITION16_DEVICES, edition15: EDITION15_DEVICES };
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0) AppleWebKit/605 Mobile Safari/604.1';
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 16_0) AppleWebKit/605 Safari/604.1';
@@ -34,7 +36,7 @@ describe('device tables', () => {
     ['edition15', 'IEMobile/10 MSIE 10', 'ie', false, 0.5],
     ['edition15', '', '', false, 1],
   ] as const)('%s: %s → %s', (table, ua, device, touch, fps) => {
-    expect(getDeviceConfig(table, ua)).toEqual({ device, touch, fps, zoom: 1 });
+    expect(getDeviceConfig(TABLES[table], ua)).toEqual({ device, touch, fps, zoom: 1 });
   });
 
   it('edition 1 and 1.6 read the row at load; 1.5 when a surface is first made', () => {

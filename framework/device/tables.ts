@@ -1,8 +1,6 @@
 // The device tables: each edition tells the kind of device from the lower-cased user agent by a fixed
 // list of substring rows, the first matching row winning. A row gives the device name, the legacy
 // loop's speed factor, whether touch is bound in place of keys and mouse, and the display zoom.
-import type { DeviceTableKind } from '../profile.ts';
-
 export interface DeviceRow {
   device: string;
   fps: number;
@@ -12,7 +10,10 @@ export interface DeviceRow {
 
 type Row = readonly [markers: readonly string[], device: string, fps: number, touch: boolean];
 
-const EDITION1: readonly Row[] = [
+/** A device table: rows tried in order. */
+export type DeviceTable = readonly Row[];
+
+export const EDITION1_DEVICES: DeviceTable = [
   [['velmoorsafari'], 'velmoorSafari', 1, true],
   [['iphone', 'ipod'], 'iphone', 1, true],
   [['ipad'], 'ipad', 1, true],
@@ -33,7 +34,7 @@ const EDITION1: readonly Row[] = [
   [['opera'], 'opera', 1, false],
 ];
 
-const EDITION16: readonly Row[] = [
+export const EDITION16_DEVICES: DeviceTable = [
   [['quimbrelsafari'], 'quimbrelSafari', 1, true],
   [['iphone', 'ipod'], 'iphone', 1, true],
   [['ipad'], 'ipad', 1, true],
@@ -52,7 +53,7 @@ const EDITION16: readonly Row[] = [
   [['gecko'], 'firefox', 1, false],
 ];
 
-const EDITION15: readonly Row[] = [
+export const EDITION15_DEVICES: DeviceTable = [
   [['iphone', 'ipod'], 'iphone', 1, true],
   [['velmoorandroid'], 'velmoorAndroid', 1, true],
   [['velmoorwindowsphone'], 'velmoorWindowsPhone', 1, true],
@@ -68,16 +69,10 @@ const EDITION15: readonly Row[] = [
   [['gecko'], 'firefox', 1, false],
 ];
 
-export const DEVICE_TABLES: Record<DeviceTableKind, readonly Row[]> = {
-  edition1: EDITION1,
-  edition16: EDITION16,
-  edition15: EDITION15,
-};
-
 /** The device row of the user agent under the edition's table; device "" when no row matches. */
-export function getDeviceConfig(kind: DeviceTableKind, userAgent: string): DeviceRow {
+export function getDeviceConfig(table: DeviceTable, userAgent: string): DeviceRow {
   const ua = (userAgent || '').toLowerCase();
-  for (const [markers, device, fps, touch] of DEVICE_TABLES[kind]) {
+  for (const [markers, device, fps, touch] of table) {
     if (markers.some((m) => ua.includes(m))) return { device, fps, touch, zoom: 1 };
   }
   return { device: '', fps: 1, touch: false, zoom: 1 };

@@ -2,6 +2,7 @@
 import { createFramework } from '../core/create.ts';
 import type { Kernel } from '../kernel.ts';
 import type { EditionProfile } from '../profile.ts';
+import { strategiesFor } from '../strategies.ts';
 import { FakeEnv, type FakeEnvOptions } from './fake-env.ts';
 
 export interface Made {
@@ -15,6 +16,6 @@ export interface Made {
 export function make(profile: EditionProfile, opts: FakeEnvOptions & { screen?: boolean } = {}): Made {
   const env = new FakeEnv(opts);
   if (opts.screen !== false) env.addCanvas(profile.defaultScreenId);
-  const { obj, kernel } = createFramework(profile, env);
+  const { obj, kernel } = createFramework(profile, env, strategiesFor(profile));
   return { env, k: kernel, fw: obj, profile: () => profile };
 }

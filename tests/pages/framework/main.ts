@@ -4,6 +4,7 @@
 import { createFramework, publishFramework } from '../../../framework/core/create.ts';
 import { pageEnv } from '../../../framework/env.ts';
 import { FULL } from '../../../framework/profile.ts';
+import { EDITION1_STRATEGIES } from '../../../framework/strategies.ts';
 import type { LinkFull } from '../../../framework/types.ts';
 
 /** Colours of the quadrant picture (40 × 20): top left, top right, bottom left, bottom right. */
@@ -38,7 +39,7 @@ const block = dataPicture(10, 6, (ctx) => {
   ctx.fillRect(0, 0, 10, 6);
 });
 
-const fw = createFramework(FULL, pageEnv());
+const fw = createFramework(FULL, pageEnv(), EDITION1_STRATEGIES);
 publishFramework(fw);
 const link = fw.obj as unknown as LinkFull;
 const w = window as unknown as Record<string, unknown>;
