@@ -42,8 +42,10 @@ export class Main {
   _renderer: Renderer | null = null;
   _titleArea: TitleScreen | null = null;
   _gameArea: GameArea | null = null;
-  /** Frame steps run so far; the first drawn title frame is frame 1 (read by the benchmark). */
+  /** Frame steps run so far. */
   frames = 0;
+  /** Page-clock reading (ms since navigation) when the first title frame was drawn; read by the benchmark. */
+  firstTitleFrameAt = -1;
 
   constructor() {
     page.isMobileDevice = DeviceUtils.isMobileDevice();
@@ -137,6 +139,7 @@ export class Main {
     this._titleArea?.update(delta);
     if (this._stage && this._renderer) this._renderer.render(this._stage);
     this.frames++;
+    if (this.firstTitleFrameAt < 0 && this._titleArea) this.firstTitleFrameAt = now();
     updateTweens();
   };
 

@@ -12,6 +12,7 @@ export function testSeam(main: Main) {
     return {
       screen: area ? 'play' : main._titleArea ? 'title' : 'loading',
       frames: main.frames,
+      firstTitleFrameAt: main.firstTitleFrameAt,
       score: area?._scoreValue ?? 0,
       lives: area?._lifesLeft ?? 0,
       canJump: area?._canEggJump ?? false,
