@@ -1,8 +1,9 @@
 // Start-up's input and page-focus binding by device row, and the load-time initialisation.
 import { describe, expect, it, vi } from 'vitest';
-import { FULL, REDUCED } from '../profile.ts';
+import { FULL, LEGACY_15, LEGACY_16, REDUCED } from '../profile.ts';
 import { make } from '../testing/make.ts';
 import type { FakeSurface } from '../testing/recording-context.ts';
+import { bindInput } from './startup.ts';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0) Mobile Safari';
 const CHROME = 'Mozilla/5.0 (X11; Linux) Chrome/120 Safari/537.36';
@@ -33,6 +34,27 @@ describe('input binding', () => {
     expect(typeof env.document.onkeydown).toBe('function');
     expect(typeof env.document.onkeyup).toBe('function');
     expect(env.window.listeners.orientationchange).toBeUndefined();
+  });
+});
+
+describe('legacy input binding (for the legacy start-up)', () => {
+  it.each([
+    [LEGACY_16, CHROME, ['onclick', 'onmousedown', 'onmousemove', 'onmouseup']],
+    [LEGACY_15, 'J2ME/MIDP', []],
+    [LEGACY_16, 'Symbian V3', []],
+    [LEGACY_16, IPHONE, ['ontouchcancel', 'ontouchend', 'ontouchmove', 'ontouchstart']],
+  ])('$name on %s sets the element handlers %j', (profile, ua, handlers) => {
+    const m = make(profile, { userAgent: ua });
+    m.fw.canvas.pass();
+    bindInput(m.k);
+    const el = m.env.elements.jsGameScreen as unknown as Record<string, unknown>;
+    expect(Object.keys(el.listeners as object)).toEqual([]);
+    expect(
+      Object.keys(el)
+        .filter((key) => key.startsWith('on'))
+        .sort(),
+    ).toEqual(handlers);
+    expect(typeof m.env.document.onkeydown).toBe(handlers[0] === 'ontouchcancel' ? 'object' : 'function');
   });
 });
 

@@ -100,6 +100,13 @@ describe('strings', () => {
     expect(m.env.calls('set font')).toEqual([['30px Arial'], ['30px Arial'], ['8px Arial']]);
   });
 
+  it('on the device "j2me" measureText reports the raw measure as its width', () => {
+    const m = make(FULL, { userAgent: 'J2ME/MIDP' });
+    m.fw.canvas.pass();
+    const { width } = m.fw.canvas.measureText('ab');
+    expect(width).toEqual({ width: 20 });
+  });
+
   it('drawSubstring draws count characters from start, up to the end', () => {
     const m = screen();
     m.fw.canvas.drawSubstring('abcdef', 2, 3, 0, 10).drawSubstring('abcdef', 4, 9, 0, 10);
