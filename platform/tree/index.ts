@@ -1,5 +1,6 @@
 // The display-tree engine (over the display core): display objects, events, timers, tweens, frame
 // clips, the resource manager with sheets, the mobile probe and the launcher. Angles are degrees here.
+export { Rectangle } from '../display/index.ts';
 export { Bitmap, Texture } from './bitmap.ts';
 export { isMobile } from './capabilities.ts';
 export { Container, Stage, TreeObject } from './display-object.ts';
