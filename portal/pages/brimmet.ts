@@ -2,8 +2,11 @@
 // The game reports a won game's time in ms to `vz_submitScore`: the time is recorded and, above 0,
 // the player is asked to show it off; a yes shows the share hint 500 ms later, with the title made of
 // the time's phrase. After a share the player is asked about the ranking, and a yes keeps the page.
+
+import { installCounters } from '../counters.ts';
 import { LINKS, onSecondPortal } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
+import { installShareHandlers } from '../share-handlers.ts';
 
 installPortalPage({
   myData: { gameid: 'tarvosk' },
@@ -33,5 +36,6 @@ installPortalPage({
   goHome: 'mebtnopenurl',
   ads: true,
   moreButton: '.ending .more',
-  shareBridge: { timelineSize: '640' },
 });
+installShareHandlers('brimmet');
+installCounters('brimmet');

@@ -450,6 +450,94 @@ const ROWS: Row[] = [
     ],
   },
   {
+    page: 'brimmet',
+    html: '<div class="ending"><button type="button" class="more">更多游戏</button></div>',
+    defines: [
+      'vz_submitScore',
+      'vz_share',
+      'onShareComplete',
+      'vz_Ranking',
+      'clickMore',
+      'goHome',
+      'showAd',
+      'hideAd',
+      'myData',
+      'shareData',
+      'mebtnopenurl',
+    ],
+    out: [],
+    start: {
+      myData: { gameid: 'tarvosk' },
+      mebtnopenurl: `${SECOND}/`,
+      shareData: {
+        imgUrl: `${SECOND}/Public/tarvosk/icon.png`,
+        timeLineLink: `${SECOND}/games/tarvosk/`,
+        tTitle: 'Feltrasco',
+        tContent: '不要羡慕我，我只是个Feltrasco界的传说',
+      },
+    },
+    cases: [
+      {
+        name: 'S2 at 0 ms: recorded, no question',
+        calls: [['vz_submitScore', 0]],
+        want: { prompts: [], globals: { myData: { gameid: 'tarvosk', score: 0, scoreName: '0秒完成' } } },
+      },
+      {
+        name: 'S2 yes: the hint is not up before 500 ms',
+        answers: [true],
+        calls: [['vz_submitScore', 12345]],
+        advance: 499,
+        want: {
+          prompts: ['confirm: 您只用了12.345秒，就完工了，炫耀一下给小伙伴看看吧！'],
+          hidden: ['#share'],
+          title: '',
+        },
+      },
+      {
+        name: 'S2 yes: 500 ms later H3 with the time phrase',
+        answers: [true],
+        calls: [['vz_submitScore', 12345]],
+        advance: 500,
+        want: {
+          title: '不要羡慕我，我只是个Feltrasco界的传说, 成绩：12.345秒完成，不可能比这个成绩更好了吧！',
+          globals: {
+            shareData: {
+              tTitle: '不要羡慕我，我只是个Feltrasco界的传说, 成绩：12.345秒完成，不可能比这个成绩更好了吧！',
+            },
+          },
+          shown: ['#share'],
+        },
+      },
+      {
+        name: 'S2 no: no hint',
+        answers: [false],
+        calls: [['vz_submitScore', 8000]],
+        advance: 500,
+        want: { hidden: ['#share'], title: '' },
+      },
+      {
+        name: 'A3 yes keeps the page',
+        ...afterShare([0], true),
+        want: { prompts: [RANK_Q], navigations: [] },
+      },
+      {
+        name: 'A3 no opens the second host',
+        ...afterShare([0], false),
+        want: { navigations: [`${SECOND}/`] },
+      },
+      {
+        name: 'the button "更多游戏" opens the second host',
+        clicks: ['.ending .more'],
+        want: { navigations: [`${SECOND}/`] },
+      },
+      {
+        name: 'vz_Ranking opens the second host',
+        calls: [['vz_Ranking']],
+        want: { navigations: [`${SECOND}/`] },
+      },
+    ],
+  },
+  {
     page: 'borlesk',
     defines: ['vz_submitScore', 'onShareComplete', 'myData'],
     out: ['vz_share'],
