@@ -1,4 +1,4 @@
-// Rows of the page table (the level game, the soldier edition, and the pages with share records and handlers only): see pages.test.ts.
+// Rows of the page table (pages.test.ts): the level game, the soldier edition, the pages with share records and handlers only.
 import { MAIN, PARTNER, type Row, SECOND, SPY } from './types.ts';
 
 export const FAMILY_ROWS: Row[] = [

@@ -1,4 +1,4 @@
-// Rows of the page table (the mine-grid page, the pages whose play script comes from outside, and the swipe page): see pages.test.ts.
+// Rows of the page table (pages.test.ts): the mine-grid page, the pages whose play script comes from outside, the swipe page.
 import { afterShare, MAIN, PARTNER, RANK_Q, type Row, SECOND, SPY } from './types.ts';
 
 export const OUTSIDE_ROWS: Row[] = [

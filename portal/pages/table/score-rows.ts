@@ -1,4 +1,4 @@
-// Rows of the page table (the pages whose score hook records the result (forms S1 and S2) and asks after a share): see pages.test.ts.
+// Rows of the page table (pages.test.ts): the pages whose score hook records the result and asks after a share.
 import { afterShare, ELSEWHERE, FOLLOW, MAIN, RANK_Q, type Row, SECOND, SPY, SUBMIT } from './types.ts';
 
 export const SCORE_ROWS: Row[] = [

@@ -1,4 +1,4 @@
-// Rows of the page table (the pages whose share hook sets a title from the score or by bands, and the cat edition): see pages.test.ts.
+// Rows of the page table (pages.test.ts): the pages whose share hook sets a title from the score or by bands.
 import { afterShare, type Case, MAIN, type Row } from './types.ts';
 
 export const SHARE_ROWS: Row[] = [
