@@ -97,30 +97,56 @@ export interface Placed extends FrameArt {
   y: number;
 }
 
-/** Shelf packing, tallest first, 2 px apart; returns the places and the sheet size. */
+/**
+ * Skyline packing, tallest first, 2 px apart: each frame goes where its top would be lowest (then
+ * leftmost). The sheet keeps the given width; its height is what the frames use, rounded up to 4 px
+ * (the renderers clamp and do not mip-map, so a sheet need not be a power of two).
+ */
 export function pack(
   frames: FrameArt[],
   sheetWidth = 2048,
 ): { placed: Placed[]; width: number; height: number } {
   const pad = 2;
   const order = [...frames].sort((a, b) => b.h - a.h || b.w - a.w || a.name.localeCompare(b.name));
+  // the skyline: segments [x, width, top] covering 0..sheetWidth
+  let sky: [number, number, number][] = [[0, sheetWidth, 0]];
   const placed: Placed[] = [];
-  let x = 0;
-  let y = 0;
-  let shelf = 0;
   for (const fr of order) {
-    if (x + fr.w > sheetWidth) {
-      x = 0;
-      y += shelf + pad;
-      shelf = 0;
+    const w = fr.w + pad;
+    let best: { x: number; y: number } | null = null;
+    for (let i = 0; i < sky.length; i++) {
+      const x = sky[i][0];
+      if (x + fr.w > sheetWidth) break;
+      const need = Math.min(w, sheetWidth - x);
+      let y = 0;
+      let covered = 0;
+      for (let j = i; j < sky.length && covered < need; j++) {
+        y = Math.max(y, sky[j][2]);
+        covered += sky[j][1];
+      }
+      if (!best || y < best.y) best = { x, y };
     }
-    placed.push({ ...fr, x, y });
-    x += fr.w + pad;
-    shelf = Math.max(shelf, fr.h);
+    if (!best) throw new Error(`frame ${fr.name} does not fit a ${sheetWidth} px sheet`);
+    placed.push({ ...fr, x: best.x, y: best.y });
+    const top = best.y + fr.h + pad;
+    const x0 = best.x;
+    const x1 = best.x + w;
+    const next: [number, number, number][] = [];
+    for (const [sx, sw, st] of sky) {
+      const ex = sx + sw;
+      if (ex <= x0 || sx >= x1) {
+        next.push([sx, sw, st]);
+        continue;
+      }
+      if (sx < x0) next.push([sx, x0 - sx, st]);
+      if (ex > x1) next.push([x1, ex - x1, st]);
+    }
+    next.push([x0, Math.min(w, sheetWidth - x0), top]);
+    next.sort((p, q) => p[0] - q[0]);
+    sky = next;
   }
-  let height = 1;
-  while (height < y + shelf) height *= 2;
-  return { placed, width: sheetWidth, height };
+  const used = Math.max(...placed.map((p) => p.y + p.h));
+  return { placed, width: sheetWidth, height: Math.ceil(used / 4) * 4 };
 }
 
 const SHEET = 'vapp/70/spritesheet.png';

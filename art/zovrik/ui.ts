@@ -4,7 +4,6 @@
 import {
   type Ctx,
   drawEgg,
-  font,
   outlinedText,
   pillButton,
   radial,
@@ -382,55 +381,60 @@ export const tapLabel = (text: string, arrowRight: boolean) => (g: Ctx, w: numbe
   });
 };
 
-/** The tapping hand, finger pointing down; `pressed` lowers it and adds the tap ripple. */
-export const tapHand = (pressed: boolean) => (g: Ctx, w: number, h: number) => {
-  const dy = pressed ? 8 : 0;
-  const cx = w / 2;
+/** The tapping hand: a white glove pointing up; `pressed` lowers it and adds the tap ripple. */
+export const tapHand = (pressed: boolean) => (g: Ctx, w: number, _h: number) => {
+  const dy = pressed ? 4 : 0;
+  const tipX = w / 2 + 6;
+  const tipY = 5 + dy;
   g.save();
   g.lineJoin = 'round';
   g.lineCap = 'round';
   if (pressed) {
-    for (const [rx, a] of [
-      [18, 0.9],
-      [30, 0.5],
+    for (const [r, a] of [
+      [12, 0.95],
+      [21, 0.55],
     ] as const) {
       g.beginPath();
-      g.ellipse(cx, h - 8, rx, rx * 0.32, 0, 0, Math.PI * 2);
+      g.ellipse(tipX, tipY + 2, r, r * 0.45, 0, 0, Math.PI * 2);
       g.strokeStyle = `rgba(255,255,255,${a})`;
       g.lineWidth = 3;
       g.stroke();
     }
   }
-  g.translate(cx, dy);
-  // Finger (pointing down) and fist.
-  const ink = '#6b3a16';
+  const ink = '#34404f';
+  const glove = (path: () => void) => {
+    path();
+    g.fillStyle = vGradient(g, tipY, tipY + 70, [
+      [0, '#ffffff'],
+      [1, '#dfe7f0'],
+    ]) as unknown as string;
+    g.fill();
+    g.lineWidth = 3.5;
+    g.strokeStyle = ink;
+    g.stroke();
+  };
+  // Index finger.
+  glove(() => roundRect(g, tipX - 8, tipY, 16, 44, 8));
+  // Folded fingers and palm.
+  glove(() => roundRect(g, tipX - 10, tipY + 30, 38, 36, 12));
+  // Thumb across the palm.
+  glove(() => {
+    g.beginPath();
+    g.ellipse(tipX - 10, tipY + 46, 9, 13, -0.5, 0, Math.PI * 2);
+  });
   g.beginPath();
-  roundRect(g, -9, 28, 18, 36, 9);
-  g.fillStyle = '#ffe2c4';
-  g.fill();
-  g.lineWidth = 4;
-  g.strokeStyle = ink;
-  g.stroke();
-  roundRect(g, -26, 4, 52, 36, 14);
-  g.fillStyle = vGradient(g, 4, 40, [
-    [0, '#fff0de'],
-    [1, '#ffd2a8'],
-  ]) as unknown as string;
-  g.fill();
-  g.stroke();
-  g.beginPath();
-  for (const x of [-12, 2]) {
-    g.moveTo(x + 8, 28);
-    g.lineTo(x + 8, 38);
+  for (const k of [1, 2]) {
+    g.moveTo(tipX + 2 + k * 8, tipY + 34);
+    g.lineTo(tipX + 2 + k * 8, tipY + 44);
   }
   g.lineWidth = 2.5;
+  g.strokeStyle = ink;
   g.stroke();
-  // Sleeve cuff.
-  roundRect(g, -22, -4, 44, 12, 5);
-  g.fillStyle = '#3aa0e8';
+  // Cuff.
+  roundRect(g, tipX - 8, tipY + 62, 36, 8, 4);
+  g.fillStyle = '#ff8a1f';
   g.fill();
-  g.lineWidth = 3;
-  g.strokeStyle = '#143f6e';
+  g.lineWidth = 2.5;
   g.stroke();
   g.restore();
 };
@@ -506,15 +510,14 @@ export function eggTitle(g: Ctx, w: number, _h: number): void {
   outlinedText(g, '帮鸡妈妈接住蛋宝宝', w / 2, 377, { size: 24, fill: '#ffffff', strokes: [['#7a1d12', 4]] });
 }
 
-export function copyrightLine(g: Ctx, w: number, h: number): void {
-  g.font = font(11, 700);
-  g.textAlign = 'left';
-  g.textBaseline = 'middle';
-  g.fillStyle = 'rgba(0,40,0,0.55)';
-  g.fillText(CREDIT_LINE, 1, h / 2 + 1);
-  g.fillStyle = '#ffffff';
-  g.fillText(CREDIT_LINE, 0, h / 2);
-  void w;
+export function copyrightLine(g: Ctx, _w: number, h: number): void {
+  outlinedText(g, CREDIT_LINE, 1.5, h / 2, {
+    size: 11,
+    weight: 700,
+    fill: '#ffffff',
+    align: 'left',
+    strokes: [['rgba(20,70,10,0.85)', 3]],
+  });
 }
 
 export function creditsPanel(g: Ctx, w: number, h: number): void {

@@ -60,6 +60,12 @@ export class GameArea {
   get gameOverScreen(): GameOverScreen | null {
     return this._gameOverScreen;
   }
+  get inputControl(): InputControl | null {
+    return this._inputControl;
+  }
+  get container(): Container | null {
+    return this._container;
+  }
 
   resetProperties(): void {
     this._landBasketCount = 0;
