@@ -107,6 +107,7 @@ test('swipe page: submitScore praises a score above 1000, then shares it; 1000 s
   expect(await s.page.evaluate(shown('#share'))).toBe(false);
 
   await call(s, 'submitScore', 1001);
+  await s.waitForDialogs(1);
   expect(s.dialogs.map((d) => `${d.type}: ${d.message}`)).toEqual(['alert: 你好厉害！Wexhollow切了1001分']);
   expect(await s.page.evaluate(shown('#share'))).toBe(true);
   expect(await s.page.title()).toBe('最新记录！我连续切了1001个水果！你能赢得了我吗？-Fennistor');
@@ -177,4 +178,18 @@ test('families left to an outside portal script stay undefined on their pages', 
     );
     expect(found, page).toEqual([]);
   }
+});
+
+test('rope-swing page: the empty share layer, once shown, takes no tap', async ({ open }) => {
+  const s = await open('dravenholt');
+  await call(s, 'vz_submitScore', 'x', 1001);
+  expect((await s.waitForDialogs(1)).map((d) => d.message)).toEqual(['不错哦！得了1001分！']);
+  expect(await s.page.title()).toBe('1001分！吓死我了，玩完这个《Vennick》我得了恐高症！Kavrosa小游戏');
+  expect(await s.page.evaluate(shown('#share'))).toBe(true);
+  const box = await s.page.locator('#jsGameScreen').boundingBox();
+  const hit = await s.page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.id,
+    [box!.x + box!.width / 2, box!.y + box!.height / 2],
+  );
+  expect(hit).toBe('jsGameScreen');
 });
