@@ -132,10 +132,10 @@ interface BasketLook {
 
 /**
  * 180 × 160. Only the front of the basket is drawn (the egg is drawn behind the whole sprite): the rim
- * starts at y 48, a little above the box top (y 40 of the frame), so the seated egg shows above it.
+ * starts at y 64, 12 px below the box top (y 40 of the frame), so the seated egg shows its face above it.
  */
 function drawBasket(g: Ctx, w: number, h: number, look: BasketLook): void {
-  const top = 50;
+  const top = 66;
   const bottom = h - 8;
   const inset = 22;
   // Side handles (loops that stand up beside the egg).
