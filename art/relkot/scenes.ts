@@ -247,8 +247,17 @@ export function drawHome(g: Ctx, w: number, h: number): void {
   g.fillRect(0, h - 150, w, 150);
 }
 
-/** A result picture, 720 by 620, for cause 1..6. */
+/** A result picture, 720 by 620, for cause 1..6; its foot fades into the stage's colour. */
 export function drawResult(g: Ctx, w: number, h: number, cause: number): void {
+  drawResultScene(g, w, h, cause);
+  g.fillStyle = linear(g, 0, h - 110, 0, h, [
+    [0, 'rgba(18,12,53,0)'],
+    [1, STAGE_COLOR],
+  ]);
+  g.fillRect(0, h - 110, w, 110);
+}
+
+function drawResultScene(g: Ctx, w: number, h: number, cause: number): void {
   space(g, w, h, 100 + cause, 220);
   const at = (x: number, y: number, s: number, draw: () => void) => {
     g.save();

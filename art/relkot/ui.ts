@@ -59,7 +59,7 @@ export function drawDirection(g: Ctx, w: number, h: number, dir: -1 | 1): void {
   const cy = h / 2 + 4;
   g.save();
   g.translate(cx, cy);
-  g.scale(dir, 1);
+  g.scale(-dir, 1);
   g.beginPath();
   g.moveTo(-62, 0);
   g.lineTo(-8, -52);

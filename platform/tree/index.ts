@@ -18,6 +18,7 @@ export { type EntryClass, entryClass, fitSize, type LaunchOptions, launch } from
 export { RectShape, type RectStyle } from './rect-shape.ts';
 export {
   browserLoaders,
+  type LoadedImage,
   type Loaders,
   ResourceEvent,
   type ResourceList,

@@ -93,8 +93,21 @@ export class ResourceManager extends Dispatcher {
   private started = new Set<string>();
   private values = new Map<string, unknown>();
 
-  constructor(private readonly loaders: Loaders = browserLoaders) {
+  constructor(private loaders: Loaders = browserLoaders) {
     super();
+  }
+
+  /** Forgets every list, group and loaded resource, and loads through `loaders` from now on (tests). */
+  reset(loaders: Loaders = browserLoaders): void {
+    this.loaders = loaders;
+    this.records.clear();
+    this.groups.clear();
+    this.values.clear();
+    this.started.clear();
+    this.queued = [];
+    this.root = '';
+    this.listRead = false;
+    this.listRequested = false;
   }
 
   /** Reads the list at `url`; relative urls in it are taken from `root`. Reports CONFIG_COMPLETE. */
