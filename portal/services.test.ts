@@ -30,6 +30,10 @@ describe('page query', () => {
     expect(pageQuery()).toBe('f=zf&x=1');
     page.address = 'https://m.example.com/g/';
     expect(pageQuery()).toBe('');
+    // a "?" after the hash is part of the hash: the page has no query
+    page.address = 'https://m.example.com/g/#top?f=zf';
+    expect(pageQuery()).toBe('');
+    expect(queryValue('f')).toBeNull();
   });
 });
 

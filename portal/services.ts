@@ -134,14 +134,16 @@ export function pageAddress(): string {
   return services().address();
 }
 
-/** The query part of the page address, without "?" and without the hash. */
+/**
+ * The query part of the page address, without "?" and without the hash. The hash is cut off first: a
+ * "?" inside the hash ("#top?f=zf") belongs to the hash, not to the query.
+ */
 export function pageQuery(): string {
   const address = pageAddress();
-  const q = address.indexOf('?');
-  if (q < 0) return '';
-  const rest = address.slice(q + 1);
-  const hash = rest.indexOf('#');
-  return hash < 0 ? rest : rest.slice(0, hash);
+  const hash = address.indexOf('#');
+  const beforeHash = hash < 0 ? address : address.slice(0, hash);
+  const q = beforeHash.indexOf('?');
+  return q < 0 ? '' : beforeHash.slice(q + 1);
 }
 
 /**
