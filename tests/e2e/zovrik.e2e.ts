@@ -105,7 +105,7 @@ async function missedJump(s: GameSession): Promise<State> {
       const egg = st.egg;
       if (!n || !egg || n.speed === 0) throw new Error(`the pinned column changed: ${JSON.stringify(st)}`);
       // the egg meets the next box top about 72 frames after take-off; allow for latency either way
-      for (let f = 60; f <= 95; f += 5) {
+      for (let f = 60; f <= 100; f += 4) {
         const x = swing(n.x, n.dir, n.speed, f, n.width);
         if (egg.x > x - 15 && egg.x < x + n.width + 15) return false;
       }
@@ -144,6 +144,9 @@ test('plays the main road: title, landings, lost lives, result with best and med
   await until(s, 'the title screen', (st) => st.screen === 'title', 10000);
   expect(await s.page.locator('#loader-container').isHidden()).toBe(true);
   expect(await s.page.locator('#game_area').isVisible()).toBe(true);
+  // a 375 × 667 phone: the game fits to 375 × 539, the canvas shows at 375 × 499, 64 px from the top
+  const box = await s.page.locator('#game_area').boundingBox();
+  expect(box).toMatchObject({ x: 0, y: 64, width: 375, height: 499 });
   await sleep(600);
   await s.screenshot('zovrik-title');
   await startFromTitle(s);
