@@ -2,7 +2,7 @@
 // the bridge already exists, else when its ready event arrives. The fireworks pages also listen under
 // the event's older name; whichever comes first registers, and nothing registers twice.
 import type { BridgeReply, ChatBridge } from '../platform/page/boundary.ts';
-import { pageGlobal } from '../platform/page/boundary.ts';
+import { pageGlobal, writeGlobal } from '../platform/page/boundary.ts';
 import { plain } from './text.ts';
 
 export const READY_EVENT = 'WeixinJSBridgeReady';
@@ -23,6 +23,8 @@ export function chatBridge(): ChatBridge | undefined {
 export interface ReadyOptions {
   /** Also listen under the older event name (once in total, whichever name comes first). */
   legacyEvent?: boolean;
+  /** Also put the ready listener on the page under this name (it registers nothing a second time). */
+  pageFunction?: string;
 }
 
 /** Runs `register` once with the bridge: now when it exists, else on its ready event. */
@@ -36,6 +38,7 @@ export function whenBridgeReady(register: (bridge: ChatBridge) => void, opts: Re
     for (const name of names) document.removeEventListener(name, run);
     register(bridge);
   };
+  if (opts.pageFunction) writeGlobal(opts.pageFunction, run);
   if (chatBridge()) {
     run();
     return;

@@ -30,6 +30,7 @@ const OWN_GLOBALS = [
   'shareTimeline',
   'shareWeibo',
   'isWeixin',
+  'onBridgeReady',
 ];
 const w = globalThis as unknown as Record<string, unknown>;
 const RealURL = globalThis.URL;
@@ -145,6 +146,30 @@ describe('shareData form', () => {
     const b = new FakeBridge().ready();
     b.pick(FRIEND);
     expect(b.invoked[0].record).toEqual({ img_url: '', link: '', desc: '', title: '' });
+  });
+});
+
+describe('the ready listener as the page function onBridgeReady', () => {
+  it.each(['nudreth', 'vombra', 'ekbrand', 'ekbrand-en'] as const)(
+    '%s: it is on the page, registers once, and a later call adds nothing',
+    async (name) => {
+      const install = await fresh();
+      install(name);
+      const onBridgeReady = w.onBridgeReady as () => void;
+      expect(typeof onBridgeReady).toBe('function');
+      onBridgeReady(); // no bridge yet: nothing to register with
+      const b = new FakeBridge().ready();
+      const registered = [...b.registrations];
+      expect(registered.length).toBeGreaterThan(0);
+      onBridgeReady();
+      expect(b.registrations).toEqual(registered);
+    },
+  );
+
+  it.each(['brimmet', 'pavondel', 'falstedo'] as const)('%s has no such page function', async (name) => {
+    const install = await fresh();
+    install(name);
+    expect(w.onBridgeReady).toBeUndefined();
   });
 });
 

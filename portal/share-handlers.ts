@@ -15,19 +15,25 @@ import { startFixedRecordReport } from './share-forms/fixed-record-report.ts';
 import { registerGameTitle } from './share-forms/game-title.ts';
 import { registerLibraryRecords, startLibraryRecords } from './share-forms/library-records.ts';
 import { installDialog, registerPromptAfterShare } from './share-forms/prompt-after-share.ts';
-import { installShareDataBridge } from './share-forms/share-data.ts';
+import { installShareDataBridge, registerShareData } from './share-forms/share-data.ts';
 import { registerShareVariables, startShareVariables } from './share-forms/share-variables.ts';
 
 /** A page's row: what runs at page start, which registers the page's handlers. */
 type Install = () => void;
 
+/** The page function under which three pages keep their ready listener. */
+const ON_BRIDGE_READY = 'onBridgeReady';
+
 const SHARE_HANDLERS: Partial<Record<PageName, Install>> = {
-  nudreth: () => installShareDataBridge({ timelineSize: '64' }),
+  nudreth: () =>
+    whenBridgeReady((bridge) => registerShareData(bridge, { timelineSize: '64' }), {
+      pageFunction: ON_BRIDGE_READY,
+    }),
   brimmet: () => installShareDataBridge({ timelineSize: '640' }),
   vorintel2: () => installShareDataBridge({ timelineSize: '640' }),
   vombra: () => {
     installDialog();
-    whenBridgeReady(registerPromptAfterShare);
+    whenBridgeReady(registerPromptAfterShare, { pageFunction: ON_BRIDGE_READY });
   },
   pavondel: () => whenBridgeReady(startFixedRecordReport()),
   kestravin: () => {
@@ -40,11 +46,11 @@ const SHARE_HANDLERS: Partial<Record<PageName, Install>> = {
   },
   ekbrand: () => {
     startAccountRecord(FIREWORKS_ZH);
-    whenBridgeReady(registerAccountRecord, { legacyEvent: true });
+    whenBridgeReady(registerAccountRecord, { legacyEvent: true, pageFunction: ON_BRIDGE_READY });
   },
   'ekbrand-en': () => {
     startAccountRecord(FIREWORKS_EN);
-    whenBridgeReady(registerAccountRecord, { legacyEvent: true });
+    whenBridgeReady(registerAccountRecord, { legacyEvent: true, pageFunction: ON_BRIDGE_READY });
   },
   falstedo: () => whenBridgeReady(registerGameTitle),
 };

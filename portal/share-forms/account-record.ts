@@ -55,8 +55,8 @@ export function accountShareRecord(tag: string): BridgeShareRecord {
     img_width: '120',
     img_height: '120',
     link: `${plain(d.url)}?f=${tag}`,
-    desc: plain(d.desc),
     title: plain(d.title),
+    desc: plain(d.desc),
   };
 }
 

@@ -5,6 +5,7 @@
 import type { BridgeShareRecord, BridgeWeiboRecord, ChatBridge } from '../../platform/page/boundary.ts';
 import { FRIEND, replyText, TIMELINE, WEIBO } from '../bridge-ready.ts';
 import { sendGameReport, startGameReport } from '../counters/game-report.ts';
+import { whenBody } from '../counters/page-counters.ts';
 import { onMainPortal, onOutsidePictures } from '../hosts.ts';
 
 export function cardTrickRecord(): BridgeShareRecord {
@@ -25,7 +26,8 @@ export function startFixedRecordReport(): (bridge: ChatBridge) => void {
   return (bridge) => {
     bridge.call('hideToolbar');
     sendGameReport(1);
-    document.body?.classList.add('env_wx');
+    // With the bridge there before the page's first script, the body does not exist yet.
+    whenBody(() => document.body.classList.add('env_wx'));
     bridge.on(TIMELINE, () =>
       bridge.invoke('shareTimeline', record, (reply) => {
         bridge.log(replyText(reply));

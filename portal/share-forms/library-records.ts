@@ -9,14 +9,15 @@ const GAME_PAGE = onPartnerPortal('/html5/kestravin');
 
 /** The page's two records at page start (each made only when the page has none yet). */
 export function startLibraryRecords(): void {
-  const base = {
+  const record = (link: string) => ({
     appId: '',
     imgUrl: onPartnerPortal('/html5/kestravin/vellup.png'),
+    link,
     desc: '神经病院又逃出了一只猫...小伙伴们真要跟喵星人较劲么？',
     title: '喵星人简直要占领朋友圈的节奏，刚捉回去一只，又逃出来一只，唉！',
-  };
-  if (!readGlobal('wxData')) writeGlobal('wxData', { ...base, link: `${GAME_PAGE}/` });
-  if (!readGlobal('wxFriend')) writeGlobal('wxFriend', { ...base, link: GAME_PAGE });
+  });
+  if (!readGlobal('wxData')) writeGlobal('wxData', record(`${GAME_PAGE}/`));
+  if (!readGlobal('wxFriend')) writeGlobal('wxFriend', record(GAME_PAGE));
 }
 
 const quiet: KitCallbacks = {

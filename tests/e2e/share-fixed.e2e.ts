@@ -149,3 +149,17 @@ test("falstedo: the game's title at the moment of the share, sizes on the timeli
   await s.bridge!.release();
   await s.portal.waitFor((r) => r.navigation && r.url === LINKS.partnerPortalRoot);
 });
+
+test('pavondel with the bridge there before its first script: registers at once, the body still gets "env_wx"', async ({
+  open,
+}) => {
+  const s = await open('pavondel', { waitUntil: 'commit' });
+  // The chat app puts its bridge on the page before any page script runs.
+  await s.page.addInitScript(() =>
+    (window as unknown as { __chatBridge: { ready(): void } }).__chatBridge.ready(),
+  );
+  await s.page.reload();
+  expect(await s.bridge!.calls()).toEqual(['hideToolbar']);
+  expect(await s.bridge!.registered()).toEqual([TIMELINE, WEIBO, FRIEND]);
+  expect(await s.page.evaluate(() => document.body.classList.contains('env_wx'))).toBe(true);
+});
