@@ -25,11 +25,11 @@ interface ZubGame {
  * Sends the topmost page to `url`. In a sandboxed or cross-origin frame the top page cannot be
  * navigated from here (the assignment throws); the game's own page goes there instead.
  */
-export function navigateTop(url: string): void {
+export function navigateTop(url: string, win: Pick<Window, 'top' | 'location'> = window): void {
   try {
-    (window.top ?? window).location.href = url;
+    (win.top ?? win).location.href = url;
   } catch {
-    window.location.href = url;
+    win.location.href = url;
   }
 }
 
