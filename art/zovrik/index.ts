@@ -261,7 +261,7 @@ function rotateInfo(g: Ctx, w: number, h: number): void {
   g.strokeStyle = '#ffb020';
   g.lineCap = 'round';
   g.stroke();
-  outlinedText(g, '请竖屏游戏，体验更佳', 80, h / 2, { size: 20, fill: '#ffffff', align: 'left' });
+  outlinedText(g, '请竖屏游戏，体验更佳', 78, h / 2, { size: 18, fill: '#ffffff', align: 'left' });
   drawEgg(g, w - 28, h / 2, 24, 30, { face: true, lineWidth: 2 });
 }
 
