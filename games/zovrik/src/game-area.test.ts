@@ -3,22 +3,14 @@
 // and egg reports after the end change nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../platform/display/index.ts';
-import { BaseTexture, Stage, Texture } from '../../../platform/sprites/index.ts';
+import { Stage } from '../../../platform/sprites/index.ts';
 import { tweens, update as updateTweens } from '../../../platform/tween/index.ts';
 import { GameArea } from './game-area.ts';
 import { GameEvent } from './game-event.ts';
 import { LocalStorageUtils } from './local-storage-utils.ts';
-import { FRAME_NAMES } from './res.ts';
+import { installTestFrames } from './test-frames.ts';
 
-const SIZES: Record<string, [number, number]> = {
-  basket_01: [180, 160],
-  basket_02: [180, 160],
-  egg: [68, 84],
-};
-for (const name of FRAME_NAMES) {
-  const [w, h] = SIZES[name] ?? [40, 40];
-  Texture.addFrame(name, new Texture(BaseTexture.fromSource(null, w, h)));
-}
+installTestFrames();
 
 const clock = new FakeClock(0);
 let submitted: unknown[][];
