@@ -10,6 +10,8 @@ import type { GameSession } from './harness.ts';
 import { expect, sleep, test, waitUntil } from './harness.ts';
 
 const SEED = 29;
+/** A game takes about 20 s at 60 frames a second; leave room for a slow, busy machine. */
+const LONG = 150_000;
 const SCORE_KEY = 'com.moskell.egg.score';
 /** The game's integrity constant (kept in its LocalStorageUtils). */
 const HASH = 'zovrik-egg-check-v01';
@@ -112,7 +114,7 @@ async function missedJump(s: GameSession): Promise<State> {
       await playTap(s);
       return true;
     },
-    15000,
+    30000,
     'a safe moment to miss',
   );
   return until(s, 'the lost life', (st) => st.lives < before.lives || st.over, 8000);
@@ -136,77 +138,93 @@ async function playGame(s: GameSession): Promise<State> {
   return until(s, 'the result panel', (x) => !!x.result?.shown && x.result.medal !== '', 5000);
 }
 
-test('plays the main road: title, landings, lost lives, result with best and medal, S2, replay', async ({
-  open,
-}) => {
-  const s = await open('zovrik', { seed: SEED, query: 'webgl=0' });
-  s.answer(true);
-  await until(s, 'the title screen', (st) => st.screen === 'title', 10000);
-  expect(await s.page.locator('#loader-container').isHidden()).toBe(true);
-  expect(await s.page.locator('#game_area').isVisible()).toBe(true);
-  // a 375 × 667 phone: the game fits to 375 × 539, the canvas shows at 375 × 499, 64 px from the top
-  const box = await s.page.locator('#game_area').boundingBox();
-  expect(box).toMatchObject({ x: 0, y: 64, width: 375, height: 499 });
-  await sleep(600);
-  await s.screenshot('zovrik-title');
-  await startFromTitle(s);
-  const result = await playGame(s);
-  expect(result.result).toEqual({ shown: true, score: 4, best: 4, newBest: true, medal: 'medal_bronze_1' });
-  // the score hook (form S2): the record, then the question, answered yes
-  const dialogs = await s.waitForDialogs(1);
-  expect(dialogs[0]).toMatchObject({ type: 'confirm', answer: true });
-  expect(dialogs[0].message).toContain('拯救了4颗蛋');
-  expect(await s.global('myData')).toEqual({ gameid: 'zovrik', score: 4, scoreName: '拯救了4颗蛋' });
-  expect(await s.page.title()).toBe('Brackuvel');
-  // the best is stored with its digest check
-  const stored = await s.page.evaluate(
-    (k) => [localStorage.getItem(k), localStorage.getItem(`${k}_data`)],
-    SCORE_KEY,
-  );
-  expect(stored).toEqual(['4', md5(`4${HASH}`)]);
-  await sleep(1700); // the buttons take 1.5 s to arrive
-  await s.screenshot('zovrik-result');
-  // play again (79, 300, 162 × 46): a new game with 3 lives and score 0
-  await s.tap(160, 322);
-  const again = await until(
-    s,
-    'a new game',
-    (st) => !st.over && st.lives === 3 && st.score === 0 && !st.result?.shown,
-  );
-  expect(again.screen).toBe('play');
-  await jump(s);
-  expect(s.dialogs).toHaveLength(1); // one vz_submitScore per game over
-});
+test(
+  'plays the main road: title, landings, lost lives, result with best and medal, S2, replay',
+  async ({ open }) => {
+    const s = await open('zovrik', { seed: SEED, query: 'webgl=0' });
+    s.answer(true);
+    await until(s, 'the title screen', (st) => st.screen === 'title', 10000);
+    expect(await s.page.locator('#loader-container').isHidden()).toBe(true);
+    expect(await s.page.locator('#game_area').isVisible()).toBe(true);
+    // a 375 × 667 phone: the game fits to 375 × 539, the canvas shows at 375 × 499, 64 px from the top
+    const box = await s.page.locator('#game_area').boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 64, width: 375, height: 499 });
+    await sleep(600);
+    await s.screenshot('zovrik-title');
+    await startFromTitle(s);
+    const result = await playGame(s);
+    expect(result.result).toEqual({ shown: true, score: 4, best: 4, newBest: true, medal: 'medal_bronze_1' });
+    // the score hook (form S2): the record, then the question, answered yes
+    const dialogs = await s.waitForDialogs(1);
+    expect(dialogs[0]).toMatchObject({ type: 'confirm', answer: true });
+    expect(dialogs[0].message).toContain('拯救了4颗蛋');
+    expect(await s.global('myData')).toEqual({ gameid: 'zovrik', score: 4, scoreName: '拯救了4颗蛋' });
+    expect(await s.page.title()).toBe('Brackuvel');
+    // the best is stored with its digest check
+    const stored = await s.page.evaluate(
+      (k) => [localStorage.getItem(k), localStorage.getItem(`${k}_data`)],
+      SCORE_KEY,
+    );
+    expect(stored).toEqual(['4', md5(`4${HASH}`)]);
+    await sleep(1700); // the buttons take 1.5 s to arrive
+    await s.screenshot('zovrik-result');
+    // play again (79, 300, 162 × 46): a new game with 3 lives and score 0
+    await s.tap(160, 322);
+    const again = await until(
+      s,
+      'a new game',
+      (st) => !st.over && st.lives === 3 && st.score === 0 && !st.result?.shown,
+    );
+    expect(again.screen).toBe('play');
+    await jump(s);
+    expect(s.dialogs).toHaveLength(1); // one vz_submitScore per game over
+  },
+  LONG,
+);
 
-test('a second run shows the stored best; an equal score is no new best', async ({ open }) => {
-  const s = await open('zovrik', {
-    seed: SEED,
-    query: 'webgl=0',
-    localStorage: { [SCORE_KEY]: '4', [`${SCORE_KEY}_data`]: md5(`4${HASH}`) },
-  });
-  s.answer(false);
-  await startFromTitle(s);
-  const result = await playGame(s);
-  expect(result.result).toEqual({ shown: true, score: 4, best: 4, newBest: false, medal: 'medal_bronze_1' });
-  await s.waitForDialogs(1);
-  expect(await s.global('myData')).toMatchObject({ score: 4 });
-});
+test(
+  'a second run shows the stored best; an equal score is no new best',
+  async ({ open }) => {
+    const s = await open('zovrik', {
+      seed: SEED,
+      query: 'webgl=0',
+      localStorage: { [SCORE_KEY]: '4', [`${SCORE_KEY}_data`]: md5(`4${HASH}`) },
+    });
+    s.answer(false);
+    await startFromTitle(s);
+    const result = await playGame(s);
+    expect(result.result).toEqual({
+      shown: true,
+      score: 4,
+      best: 4,
+      newBest: false,
+      medal: 'medal_bronze_1',
+    });
+    await s.waitForDialogs(1);
+    expect(await s.global('myData')).toMatchObject({ score: 4 });
+  },
+  LONG,
+);
 
-test('a hand-edited best (its digest no longer matching) is rejected and overwritten', async ({ open }) => {
-  const s = await open('zovrik', {
-    seed: SEED,
-    query: 'webgl=0',
-    localStorage: { [SCORE_KEY]: '99', [`${SCORE_KEY}_data`]: md5(`4${HASH}`) },
-  });
-  await startFromTitle(s);
-  const result = await playGame(s);
-  expect(result.result).toEqual({ shown: true, score: 4, best: 4, newBest: true, medal: 'medal_bronze_1' });
-  const stored = await s.page.evaluate(
-    (k) => [localStorage.getItem(k), localStorage.getItem(`${k}_data`)],
-    SCORE_KEY,
-  );
-  expect(stored).toEqual(['4', md5(`4${HASH}`)]);
-});
+test(
+  'a hand-edited best (its digest no longer matching) is rejected and overwritten',
+  async ({ open }) => {
+    const s = await open('zovrik', {
+      seed: SEED,
+      query: 'webgl=0',
+      localStorage: { [SCORE_KEY]: '99', [`${SCORE_KEY}_data`]: md5(`4${HASH}`) },
+    });
+    await startFromTitle(s);
+    const result = await playGame(s);
+    expect(result.result).toEqual({ shown: true, score: 4, best: 4, newBest: true, medal: 'medal_bronze_1' });
+    const stored = await s.page.evaluate(
+      (k) => [localStorage.getItem(k), localStorage.getItem(`${k}_data`)],
+      SCORE_KEY,
+    );
+    expect(stored).toEqual(['4', md5(`4${HASH}`)]);
+  },
+  LONG,
+);
 
 test('the credits button sends the page to the portal; a failed atlas load says so', async ({ open }) => {
   const s = await open('zovrik', { seed: SEED });
