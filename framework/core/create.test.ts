@@ -79,6 +79,62 @@ describe('members by copy', () => {
     expect(members(LEGACY_15).version).toBe(1.5);
   });
 
+  it.each([
+    // [copy, members record added, a member added to the child seen by the parent]
+    [FULL, true, false],
+    [REDUCED, true, false],
+    [LEGACY_16, false, false],
+    [LEGACY_15, false, true],
+  ] as const)(
+    '$name extend: members taken %s, child members shared with the parent %s',
+    (p, takes, shared) => {
+      const extend = members(p).extend as (c: unknown, parent: unknown, m?: object) => unknown;
+      function Parent() {}
+      function Child() {}
+      extend(Child, Parent, { hello: 1 });
+      Child.prototype.added = 2;
+      expect(Child.prototype.hello).toBe(takes ? 1 : undefined);
+      expect(Parent.prototype.added).toBe(shared ? 2 : undefined);
+      expect(Object.getPrototypeOf(Child.prototype) === Parent.prototype).toBe(!shared);
+    },
+  );
+
+  it('only edition 1 installs indexOfAttr, format and getByteLength on the page built-ins', () => {
+    for (const p of PROFILES) {
+      const env = new FakeEnv();
+      const scope = { Array: class extends Array {}, String: () => '' };
+      Object.assign(env.global, scope);
+      createFramework(p, env, strategiesFor(p));
+      const installed = [
+        Object.hasOwn(scope.Array.prototype, 'indexOfAttr'),
+        Object.hasOwn(scope.String, 'format'),
+        Object.hasOwn(scope.String, 'getByteLength'),
+      ];
+      expect(installed, p.name).toEqual(Array(3).fill(p.textHelpers));
+    }
+  });
+
+  it('the legacy copies carry none of the edition-1 picture members', () => {
+    const edition1Only = [
+      'asyncImage',
+      'getAsyncImage',
+      'clearAsyncImageCache',
+      'verImage',
+      'addImage',
+      'loadingCallBack',
+      'loadingEndCallBack',
+    ];
+    for (const p of [LEGACY_16, LEGACY_15]) {
+      const o = members(p);
+      expect(
+        edition1Only.filter((m) => m in o),
+        p.name,
+      ).toEqual([]);
+      expect(typeof o.initImage).toBe('function');
+      expect(o.initImage).not.toBe(o.pushImage);
+    }
+  });
+
   it('legacy 1.5 takes no sizes in init', () => {
     const { obj, kernel } = createFramework(LEGACY_15, new FakeEnv(), strategiesFor(LEGACY_15));
     (obj.init as (w: number, h: number) => unknown)(320, 480);

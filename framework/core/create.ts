@@ -1,6 +1,6 @@
-// Builds one framework object for a copy: the load-time set-up of Part one of the framework (the
-// kernel with its private records, the members each copy has, the load-time initialisation), then
-// publishing the object under its page globals and, in the full build, as the loader module "lib/link".
+// Builds one framework object for a copy: the framework's load-time set-up (the kernel with its
+// private records, the members each copy has, the load-time initialisation), then publishing the
+// object under its page globals and, in the full build, as the loader module "lib/link".
 import { ANCHOR_FLAGS, TRANS } from '../constants.ts';
 import type { DeviceTable } from '../device/tables.ts';
 import { installImageDrawing } from '../draw/images.ts';

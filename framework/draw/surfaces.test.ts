@@ -147,6 +147,20 @@ describe('legacy surface differences', () => {
     expect(env.surfaces).toHaveLength(0);
   });
 
+  it.each([FULL, REDUCED, LEGACY_16])(
+    '$name shows a new surface at its size × zoom cut to whole pixels',
+    (p) => {
+      const { fw, env, k } = make(p);
+      k.state.canvas.zoom = 1.5;
+      fw.canvas.pass('c', 101, 31);
+      expect([env.surfaces[0].width, env.surfaces[0].style.width, env.surfaces[0].style.height]).toEqual([
+        101,
+        '151px',
+        '46px',
+      ]);
+    },
+  );
+
   it('1.5 measures the screen by the defaults and resizes the surface made last', () => {
     const { fw, env, k } = make(LEGACY_15);
     fw.canvas.pass();

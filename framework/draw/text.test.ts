@@ -174,6 +174,19 @@ describe('numbers', () => {
     ]);
   });
 
+  it.each([
+    // 1.6 walks the characters of "-5" (the sign keeps its place and draws nothing); 1.5 draws
+    // each position that getArray gives, the sign counted as one
+    [LEGACY_16, [14]],
+    [LEGACY_15, [0, 14]],
+  ])('$name draws -5 from x 0 in cells at %j', (profile, xs) => {
+    const m = screen(profile);
+    m.fw.canvas.pass();
+    strip(m);
+    m.fw.canvas.drawNumber(-5, 'n', 14, 20, 0, 0, 1);
+    expect(m.env.calls('drawImage').map((a) => a[5])).toEqual(xs);
+  });
+
   it('1.5 always draws cells at their own size', () => {
     const m = screen(LEGACY_15);
     m.fw.canvas.pass();

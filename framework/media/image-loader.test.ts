@@ -39,6 +39,27 @@ describe('start-up queue', () => {
   });
 });
 
+describe('end callback of the reduced build', () => {
+  it('pushImage and loadImage take no end callback: none is ever called', () => {
+    const m = make(REDUCED);
+    const startEnd = vi.fn();
+    const laterEnd = vi.fn();
+    const entry = vi.fn();
+    m.fw.pushImage([a], startEnd).pageLoad(entry);
+    m.env.window.dispatch('load');
+    m.env.load('img/a.png');
+    m.env.frame(40);
+    m.env.frame(40);
+    expect(entry).toHaveBeenCalledTimes(1);
+    m.fw.loadImage([b], laterEnd);
+    m.env.load('img/b.png');
+    m.env.frame(40);
+    m.env.frame(40);
+    expect(m.fw.gameFlow.isIn('run')).toBe(true);
+    expect([startEnd.mock.calls, laterEnd.mock.calls]).toEqual([[], []]);
+  });
+});
+
 describe('loadImage', () => {
   it('is ignored during a loading flow, its end callback included', () => {
     const m = started();

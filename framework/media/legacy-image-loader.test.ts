@@ -129,6 +129,24 @@ describe('sheet painter', () => {
     expect(m.env.calls('drawImage')[3]).toEqual(['#jsGameLoadImg', 47, 3, 7, 7, 78, 111, 7, 7]);
   });
 
+  it('after a failure the error text alone shows from the next change of tip on', () => {
+    const m = make(LEGACY_15, { randoms: [0] });
+    m.fw.canvas.pass();
+    m.fw.initImage(list(2));
+    m.k.legacy!.startupPoll(() => {});
+    m.env.fail('img/p1.png');
+    expect(m.k.state.image.tip).toBe(TIPS_15[0]);
+    // the poll's first pass was painter call 1; the tip changes at call 67 (tipSkip 66 at 30 ms)
+    for (let i = 0; i < 65; i++) m.k.legacy!.loadImages(0, 1);
+    expect(m.k.state.image.tip).toBe(TIPS_15[0]);
+    m.env.clearLog();
+    m.k.legacy!.loadImages(0, 1);
+    expect(m.k.state.image.tip).toBe(FAILED_TIP_15);
+    expect(m.env.calls('fillText').map((a) => a[0])).toContain(FAILED_TIP_15);
+    for (let i = 0; i < 200; i++) m.k.legacy!.loadImages(0, 1);
+    expect(m.k.state.image.tip).toBe(FAILED_TIP_15);
+  });
+
   it('changes the tip every 2 × int(1000 / timeout) calls; the first tip is drawn at random', () => {
     const m = make(LEGACY_15, { randoms: [0.6] });
     m.fw.canvas.pass();
