@@ -1,6 +1,7 @@
 // Display objects of the display-tree engine over the display core's node: events (no bubbling),
 // taps for objects marked tappable, rotation in degrees, added-to-stage and removed-from-stage
 // events, per-frame events, containers with an anchor measured from their content, and the stage.
+// Per-frame events go to every object that listens for them, on the stage or not, once a frame.
 //
 // Units at this edge: rotation is in degrees here and radians in the core; `pivotX`/`pivotY` are
 // pixels of the object; `anchorX`/`anchorY` are fractions. A leaf (bitmap, text, rectangle) takes its

@@ -267,6 +267,19 @@ describe('taps and stage events', () => {
     expect(order).toEqual(['outer', 'inner', 'inner gone']);
   });
 
+  it('send per-frame events to every object that listens, once a frame, until it stops listening', () => {
+    const { clock, engine } = setup();
+    const off = new Container();
+    let n = 0;
+    const tick = () => n++;
+    off.addEventListener(TreeEvent.ENTER_FRAME, tick);
+    clock.frames(3, 17);
+    off.removeEventListener(TreeEvent.ENTER_FRAME, tick);
+    clock.frames(3, 17);
+    expect(n).toBe(3);
+    expect(engine.runtime.counts().frameTakers).toBe(0);
+  });
+
   it('keeps rotation in degrees at its edge', () => {
     const { stage } = setup();
     const pic = stage.addChild(box(10, 10));

@@ -93,7 +93,14 @@ export class TextField extends TreeObject {
 
   private lines: string[] = [];
   private lineWidths: number[] = [];
+  private widest = 0;
   private dirty = true;
+  private cssFont = '';
+  // colour texts kept from the last draw, so a frame builds no strings
+  private fillRgb = -1;
+  private fillCss = '';
+  private strokeRgb = -1;
+  private strokeCss = '';
 
   get text(): string {
     return this._text;
@@ -135,7 +142,7 @@ export class TextField extends TreeObject {
 
   override get width(): number {
     this.layout();
-    return this.setW ?? Math.max(0, ...this.lineWidths);
+    return this.setW ?? this.widest;
   }
   override set width(v: number) {
     this.setW = v;
@@ -188,8 +195,10 @@ export class TextField extends TreeObject {
     const font = this.font;
     const size = this._size;
     const measure = (s: string) => measureText(s, font, size);
+    this.cssFont = font;
     this.lines = this._text === '' ? [] : wrapLines(this._text, this.setW, measure);
     this.lineWidths = this.lines.map(measure);
+    this.widest = Math.max(0, ...this.lineWidths);
   }
 
   override drawCanvas(ctx: CanvasRenderingContext2D): void {
@@ -203,20 +212,28 @@ export class TextField extends TreeObject {
     const textH = this.textHeight;
     let y =
       this.verticalAlign === 'middle' ? (h - textH) / 2 : this.verticalAlign === 'bottom' ? h - textH : 0;
-    ctx.font = this.font;
+    ctx.font = this.cssFont;
     ctx.textBaseline = 'middle';
     ctx.textAlign = this.textAlign === 'center' ? 'center' : this.textAlign === 'right' ? 'right' : 'left';
     const x = this.textAlign === 'center' ? w / 2 : this.textAlign === 'right' ? w : 0;
-    ctx.fillStyle = cssColor(this.textColor);
+    if (this.fillRgb !== this.textColor) {
+      this.fillRgb = this.textColor;
+      this.fillCss = cssColor(this.textColor);
+    }
+    ctx.fillStyle = this.fillCss;
     if (this.stroke > 0) {
-      ctx.strokeStyle = cssColor(this.strokeColor);
+      if (this.strokeRgb !== this.strokeColor) {
+        this.strokeRgb = this.strokeColor;
+        this.strokeCss = cssColor(this.strokeColor);
+      }
+      ctx.strokeStyle = this.strokeCss;
       ctx.lineWidth = this.stroke * 2;
       ctx.lineJoin = 'round';
     }
-    for (const line of lines) {
+    for (let i = 0; i < lines.length; i++) {
       const mid = y + size / 2;
-      if (this.stroke > 0) ctx.strokeText(line, x, mid);
-      ctx.fillText(line, x, mid);
+      if (this.stroke > 0) ctx.strokeText(lines[i], x, mid);
+      ctx.fillText(lines[i], x, mid);
       y += step;
     }
   }
