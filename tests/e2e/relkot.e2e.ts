@@ -205,8 +205,9 @@ test('plays the road: start, ready, dodging by buttons and keys, milestones, a h
   );
   st = await snap(s);
   const distance = distanceAt(seconds);
-  const cause = CAUSES.get(CAUSE_OF_KIND[(hitter?.kind ?? 'UFO') as ObstacleKind])!;
-  if (hitter) expect(st.caption).toBe(cause.caption);
+  expect(hitter).toBeDefined();
+  const cause = CAUSES.get(CAUSE_OF_KIND[hitter?.kind as ObstacleKind])!;
+  expect(st.caption).toBe(cause.caption);
   expect(st.resultDistance).toBe(String(distance));
   expect(st.percent).toBe(percentText(seconds));
   const title = shareTitle(
