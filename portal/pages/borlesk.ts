@@ -3,9 +3,9 @@
 // recorded (and kept in `myscore`); above 5 the player is asked to tell friends, and a yes calls the
 // page's share hook, which the outside portal script supplies. The after-share hook does nothing.
 import { installCounters } from '../counters.ts';
+import { PLAY_SCRIPTS } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
 import { installShareHandlers } from '../share-handlers.ts';
-import { PLAY_SCRIPTS } from './lib/outside-addresses.ts';
 import { loadOutsideScript } from './lib/outside-play.ts';
 
 installPortalPage({

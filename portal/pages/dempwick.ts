@@ -3,10 +3,9 @@
 // the play script's `main` on the page's load event. A score above 500 gets a notice, then the share
 // hook sets the title from the score and shows the share picture (at the top left, hidden by a click).
 import { installCounters } from '../counters.ts';
-import { LINKS, onSecondPortal } from '../hosts.ts';
+import { DEMPWICK_PARTNER_SCRIPT, LINKS, onSecondPortal, PLAY_SCRIPTS } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
 import { installShareHandlers } from '../share-handlers.ts';
-import { DEMPWICK_PARTNER_SCRIPT, PLAY_SCRIPTS } from './lib/outside-addresses.ts';
 import { callMainOnLoad, loadOutsideScript } from './lib/outside-play.ts';
 
 installPortalPage({

@@ -4,10 +4,9 @@
 // praises it and the share hook sets the title from the score and shows the (empty) share layer. The
 // more-games link is the follow article.
 import { installCounters } from '../counters.ts';
-import { FOLLOW_ARTICLE, onMainPortal } from '../hosts.ts';
+import { FOLLOW_ARTICLE, onMainPortal, PLAY_SCRIPTS } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
 import { installShareHandlers } from '../share-handlers.ts';
-import { PLAY_SCRIPTS } from './lib/outside-addresses.ts';
 import { callMainOnLoad, loadOutsideScript } from './lib/outside-play.ts';
 
 installPortalPage({

@@ -2,8 +2,8 @@
 // before the canvas: the share record and its handlers, the page's counter, and the music that the page
 // plays from its outside address.
 import { installCounters } from '../counters.ts';
+import { FIREWORKS_MUSIC } from '../hosts.ts';
 import { installShareHandlers } from '../share-handlers.ts';
-import { FIREWORKS_MUSIC } from './lib/outside-addresses.ts';
 import { whenParsed } from './lib/page-steps.ts';
 
 installShareHandlers('ekbrand-en');

@@ -6,11 +6,10 @@
 // `shareData`, `clickMore` and `mebtnopenurl` come from the outside portal script.
 import { writeGlobal } from '../../platform/page/boundary.ts';
 import { installCounters } from '../counters.ts';
-import { LINKS, onSecondPortal } from '../hosts.ts';
+import { KUMBATRA_SHARE_HINT, LINKS, onSecondPortal } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
 import { shareData } from '../records.ts';
 import { installShareHandlers } from '../share-handlers.ts';
-import { KUMBATRA_SHARE_HINT } from './lib/outside-addresses.ts';
 
 writeGlobal('GID', 'vantrosh');
 writeGlobal('SCORE_LIMIT', 6000);

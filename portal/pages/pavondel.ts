@@ -2,8 +2,8 @@
 // portal.js, the page's first script: its load-time beacon and chat-app set-up (share handlers with
 // their report), and the target of the last page's "关注我们" link, the publisher's article.
 import { installCounters } from '../counters.ts';
+import { PUBLISHER_ARTICLE } from '../hosts.ts';
 import { installShareHandlers } from '../share-handlers.ts';
-import { PUBLISHER_ARTICLE } from './lib/outside-addresses.ts';
 import { whenParsed } from './lib/page-steps.ts';
 
 installCounters('pavondel');

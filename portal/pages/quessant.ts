@@ -8,14 +8,13 @@
 import { setPageGlobal, writeGlobal } from '../../platform/page/boundary.ts';
 import { installCounters } from '../counters.ts';
 import { installQuessantSettings, startQuessantPage } from '../cover/quessant-start.ts';
-import { LINKS, onMainPortal } from '../hosts.ts';
+import { LINKS, onMainPortal, PLAY_SCRIPTS } from '../hosts.ts';
 import { installOverlay, type ShareHintOverlay } from '../overlay.ts';
 import { installPortalPage } from '../page.ts';
 import { textSetting } from '../records.ts';
 import { navigate, oneShot } from '../services.ts';
 import { installShareHandlers } from '../share-handlers.ts';
 import { fill } from '../text.ts';
-import { PLAY_SCRIPTS } from './lib/outside-addresses.ts';
 import { callMainOnLoad, loadOutsideScript } from './lib/outside-play.ts';
 
 /** The panel shows this long after a result (ms). */

@@ -4,9 +4,9 @@
 // as "成功闯了{score}关" and the title becomes the page title. After a share the player is asked about
 // the ranking; a yes keeps the page. `shareData` and `mebtnopenurl` come from the outside portal script.
 import { installCounters } from '../counters.ts';
+import { PLAY_SCRIPTS } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
 import { installShareHandlers } from '../share-handlers.ts';
-import { PLAY_SCRIPTS } from './lib/outside-addresses.ts';
 import { loadOutsideScript } from './lib/outside-play.ts';
 
 /** The flag that makes a result count: 0 (as a number or its text). */
