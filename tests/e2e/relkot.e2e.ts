@@ -98,7 +98,8 @@ async function openGame(
     };
   });
   const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 50);
+  // A margin that a loaded machine cannot overrun between the two calls (pausing in the past throws).
+  await s.page.clock.pauseAt(now + 1000);
   return s;
 }
 
