@@ -82,6 +82,17 @@ describe('children', () => {
     expect(b.parent).toBeNull();
   });
 
+  it('move a child to the top by the last index; a bad index leaves the child where it was', () => {
+    const p = new DisplayNode();
+    const [a, b] = [p.addChild(box(1, 1, 'a')), p.addChild(box(1, 1, 'b'))];
+    p.addChildAt(a, p.children.length);
+    expect(p.children.map((n) => n.name)).toEqual(['b', 'a']);
+    const other = new DisplayNode();
+    expect(() => other.addChildAt(b, 1)).toThrow(RangeError);
+    expect(b.parent).toBe(p);
+    expect(p.children.map((n) => n.name)).toEqual(['b', 'a']);
+  });
+
   it('refuse a bad index, a cycle and a swap with a stranger', () => {
     const p = new DisplayNode();
     const child = p.addChild(new DisplayNode());

@@ -259,19 +259,23 @@ export class DisplayNode extends Emitter<EventLike> {
   // ---- children ----
 
   addChild<T extends DisplayNode>(child: T): T {
-    return this.addChildAt(child, child._parent === this ? this.children.length - 1 : this.children.length);
+    return this.addChildAt(child, this.children.length);
   }
 
-  /** Puts `child` at `index` (0 is drawn first), taking it from its present parent first. */
+  /**
+   * Puts `child` at `index` (0 is drawn first), taking it from its present parent first. The index
+   * is checked against the children as they stand before the call, so a bad one changes nothing;
+   * a child moved within this node to the last index (`children.length`) goes on top.
+   */
   addChildAt<T extends DisplayNode>(child: T, index: number): T {
     if (child === (this as DisplayNode) || child.isAncestorOf(this)) {
       throw new Error('a node cannot be added inside itself');
     }
-    if (child._parent) child._parent.removeChild(child);
     if (!Number.isInteger(index) || index < 0 || index > this.children.length) {
       throw new RangeError(`child index ${index} is outside 0..${this.children.length}`);
     }
-    this.children.splice(index, 0, child);
+    if (child._parent) child._parent.removeChild(child);
+    this.children.splice(Math.min(index, this.children.length), 0, child);
     child._parent = this;
     child._parentWorldId = -1;
     return child;
@@ -436,9 +440,17 @@ export class DisplayNode extends Emitter<EventLike> {
   getBounds(out = new Rectangle(), space: DisplayNode | null = null): Rectangle {
     this.updateWorldTransform();
     space?.updateWorldTransform();
-    const acc = { first: true, out };
-    gatherBounds(this, space, acc);
-    if (acc.first) {
+    // no record per call (anchored containers of the facades measure their bounds on every draw);
+    // the module's gathering state is saved, so a content size that measures bounds itself is safe
+    const outerOut = boundsOut;
+    const outerFirst = boundsFirst;
+    boundsOut = out;
+    boundsFirst = true;
+    gatherBounds(this, space);
+    const empty = boundsFirst;
+    boundsOut = outerOut;
+    boundsFirst = outerFirst;
+    if (empty) {
       scratch.x = 0;
       scratch.y = 0;
       this.worldMatrix.apply(scratch, scratch);
@@ -454,9 +466,14 @@ export class DisplayNode extends Emitter<EventLike> {
   }
 }
 
-function gatherBounds(node: DisplayNode, space: DisplayNode | null, acc: { first: boolean; out: Rectangle }) {
+// the box being gathered by getBounds, and whether no point has been taken into it yet
+let boundsOut: Rectangle | null = null;
+let boundsFirst = true;
+
+function gatherBounds(node: DisplayNode, space: DisplayNode | null): void {
   const w = node.contentWidth();
   const h = node.contentHeight();
+  const out = boundsOut as Rectangle;
   if (w > 0 && h > 0) {
     const m = node.worldMatrix;
     for (let i = 0; i < 4; i++) {
@@ -464,13 +481,15 @@ function gatherBounds(node: DisplayNode, space: DisplayNode | null, acc: { first
       scratch.y = i >= 2 ? h : 0;
       m.apply(scratch, scratch);
       if (space) space.worldMatrix.applyInverse(scratch, scratch);
-      acc.out.includePoint(scratch.x, scratch.y, acc.first);
-      acc.first = false;
+      out.includePoint(scratch.x, scratch.y, boundsFirst);
+      boundsFirst = false;
     }
   }
-  for (const c of node.children) {
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) {
+    const c = children[i];
     if (!c.visible) continue;
     c._updateWorld();
-    gatherBounds(c, space, acc);
+    gatherBounds(c, space);
   }
 }

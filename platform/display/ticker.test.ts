@@ -18,12 +18,32 @@ describe('ticker on a fake clock', () => {
     expect(clock.pendingFrames).toBe(0);
   });
 
-  it('at a set rate skips frames that come too soon', () => {
+  // ticks per second over ten seconds, between lo and hi
+  it.each([
+    [30, 60, 30, 30],
+    [60, 60, 60, 60],
+    [60, 62.5, 62.5, 62.5], // 16 ms frames, a hair fast for the rate: every one ticks
+    [60, 90, 60, 60],
+    [60, 120, 60, 60],
+    [60, 144, 58, 62.5], // neither every second nor every third frame: a mix of both
+    [24, 60, 24, 24],
+  ])('at %s ticks a second on a %s Hz display: %s to %s ticks a second', (fps, hz, lo, hi) => {
     const clock = new FakeClock();
     let ticks = 0;
-    new Ticker(clock, { fps: 30 }).add(() => ticks++).start();
-    clock.frames(60, 1000 / 60); // one second at 60 Hz
-    expect(ticks).toBe(30);
+    new Ticker(clock, { fps }).add(() => ticks++).start();
+    clock.frames(Math.round(hz * 10), 1000 / hz);
+    expect(ticks / 10).toBeGreaterThanOrEqual(lo - 0.1);
+    expect(ticks / 10).toBeLessThanOrEqual(hi + 0.1);
+  });
+
+  it('at a set rate, a stall gives one tick with the whole gap, then the rate again (no catching up)', () => {
+    const clock = new FakeClock();
+    const gaps: number[] = [];
+    new Ticker(clock, { fps: 30 }).add((dt) => gaps.push(Math.round(dt))).start();
+    clock.frames(4, 1000 / 60);
+    clock.frame(1000);
+    clock.frames(4, 1000 / 60);
+    expect(gaps).toEqual([33, 33, 1000, 33, 33]);
   });
 });
 

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { type AudioContextLike, type AudioEnvironment, SoundPlayer } from './sound-player.ts';
+import {
+  type AudioContextLike,
+  type AudioEnvironment,
+  type AudioSprite,
+  SoundPlayer,
+} from './sound-player.ts';
 
 interface Played {
   buffer: unknown;
@@ -8,7 +13,10 @@ interface Played {
 }
 
 /** A page view with a fake audio context; `files` maps url → decodable (true) or broken (false). */
-function fakeAudio(files: Record<string, boolean>, opts: { playable?: string[]; context?: boolean } = {}) {
+function fakeAudio(
+  files: Record<string, boolean>,
+  opts: { playable?: string[]; context?: boolean; callbackDecode?: boolean } = {},
+) {
   const played: Played[] = [];
   const fetched: string[] = [];
   const gain = { value: 1 };
@@ -31,10 +39,14 @@ function fakeAudio(files: Record<string, boolean>, opts: { playable?: string[]; 
       };
       return node;
     },
-    decodeAudioData: async (bytes: ArrayBuffer) => {
+    decodeAudioData(bytes: ArrayBuffer, ok?: (b: unknown) => void, bad?: (e: unknown) => void) {
       const url = new TextDecoder().decode(bytes);
-      if (!files[url]) throw new Error('cannot decode');
-      return `pcm:${url}`;
+      if (opts.callbackDecode) {
+        // an older page view: callbacks only, nothing returned
+        setTimeout(() => (files[url] ? ok?.(`pcm:${url}`) : bad?.(new Error('cannot decode'))), 0);
+        return undefined;
+      }
+      return files[url] ? Promise.resolve(`pcm:${url}`) : Promise.reject(new Error('cannot decode'));
     },
   };
   const env: AudioEnvironment = {
@@ -79,6 +91,20 @@ describe('audio sprites', () => {
     expect(sprite.play('wood_tap')).toBe(true);
     expect(sprite.play('no_such_range')).toBe(false);
     expect(a.played).toEqual([{ buffer: 'pcm:sfx.ogg', offset: 10, duration: 0.6249886621315195 }]);
+  });
+
+  it('decode on a page view whose decoding takes callbacks only', async () => {
+    const a = fakeAudio({ 'sfx.ogg': false, 'sfx.mp3': true }, { callbackDecode: true });
+    const s = await new Promise<AudioSprite>((resolve, reject) => {
+      const sprite: AudioSprite = new SoundPlayer(a.env).createSprite({
+        src: ['sfx.ogg', 'sfx.mp3'],
+        sprite: RANGES,
+        onload: () => resolve(sprite),
+        onloaderror: () => reject(new Error('failed')),
+      });
+    });
+    expect(s.play('click')).toBe(true);
+    expect(a.played[0].buffer).toBe('pcm:sfx.mp3');
   });
 
   it('skip an encoding the page view cannot play, and fall back when a file fails', async () => {

@@ -16,7 +16,20 @@ export interface AudioContextLike {
     connect(node: unknown): unknown;
     start(when?: number, offset?: number, duration?: number): void;
   };
-  decodeAudioData(data: ArrayBuffer): Promise<unknown>;
+  /** Promise form; older WebKit page views take the two callbacks only and return nothing. */
+  decodeAudioData(
+    data: ArrayBuffer,
+    success?: (buffer: unknown) => void,
+    failure?: (error: unknown) => void,
+  ): Promise<unknown> | undefined;
+}
+
+/** Decodes with whichever form the context offers (both, on current page views). */
+function decode(ctx: AudioContextLike, bytes: ArrayBuffer): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const result = ctx.decodeAudioData(bytes, resolve, reject);
+    if (result && typeof result.then === 'function') result.then(resolve, reject);
+  });
 }
 
 /** What the player needs of the page view. */
@@ -162,7 +175,7 @@ export class SoundPlayer {
       }
       this.env
         .fetchBytes(candidates[i])
-        .then((bytes) => ctx.decodeAudioData(bytes))
+        .then((bytes) => decode(ctx, bytes))
         .then(done, () => attempt(i + 1));
     };
     attempt(0);

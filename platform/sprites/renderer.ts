@@ -42,6 +42,9 @@ export class CanvasRenderer implements Renderer {
   private readonly core: CoreCanvasRenderer;
   private readonly input: StageInput;
   private readonly transparent: boolean;
+  // the background as CSS, made again only when the stage's colour changes (not once a frame)
+  private backgroundNumber = -1;
+  private backgroundCss = '#000000';
 
   constructor(options: RendererOptions) {
     this.view = makeView(options);
@@ -62,7 +65,11 @@ export class CanvasRenderer implements Renderer {
 
   render(stage: Stage): void {
     this.input.pump(stage);
-    this.core.background = this.transparent ? null : cssColour(stage.background);
+    if (!this.transparent && stage.background !== this.backgroundNumber) {
+      this.backgroundNumber = stage.background;
+      this.backgroundCss = cssColour(stage.background);
+    }
+    this.core.background = this.transparent ? null : this.backgroundCss;
     this.core.render(stage);
   }
 

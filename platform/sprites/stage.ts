@@ -34,6 +34,11 @@ export class Stage extends Container {
 /** Keeps a renderer's canvas input attached while the stage it draws wants it. */
 export class StageInput {
   private input: PointerInput | null = null;
+  private stage: Stage | null = null;
+  // made once: pump runs on every render
+  private readonly send = (rec: PointerRecord): void => {
+    this.stage?.dispatch(rec);
+  };
 
   constructor(
     private readonly view: HTMLCanvasElement,
@@ -48,7 +53,8 @@ export class StageInput {
     }
     this.input ??= new PointerInput(this.view, this.size);
     this.input.attach();
-    this.input.drain((rec) => stage.dispatch(rec));
+    this.stage = stage;
+    this.input.drain(this.send);
   }
 
   detach(): void {

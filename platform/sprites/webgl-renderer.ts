@@ -63,6 +63,8 @@ export class WebGLRenderer implements Renderer {
   private readonly input: StageInput;
   private readonly list: DisplayNode[] = [];
   private readonly vertices = new Float32Array(MAX_QUADS * FLOATS_PER_QUAD);
+  // views of the first n quads of `vertices`, made once per n (WebGL 1 uploads whole arrays only)
+  private readonly views: Float32Array[] = [];
   private textures = new WeakMap<CanvasImageSource, Uploaded>();
   private uHalf!: WebGLUniformLocation | null;
   private lost = false;
@@ -219,7 +221,12 @@ export class WebGLRenderer implements Renderer {
   private flush(quads: number): void {
     if (quads === 0) return;
     const gl = this.gl;
-    gl.bufferSubData(gl.ARRAY_BUFFER, 0, this.vertices.subarray(0, quads * FLOATS_PER_QUAD));
+    let view = this.views[quads];
+    if (!view) {
+      view = this.vertices.subarray(0, quads * FLOATS_PER_QUAD);
+      this.views[quads] = view;
+    }
+    gl.bufferSubData(gl.ARRAY_BUFFER, 0, view);
     gl.drawElements(gl.TRIANGLES, quads * 6, gl.UNSIGNED_SHORT, 0);
   }
 
