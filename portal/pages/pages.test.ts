@@ -63,7 +63,7 @@ async function loadPage(row: Row, c: Partial<Case> = {}): Promise<FakePage> {
   document.title = '';
   document.body.innerHTML = row.html ?? '';
   give(c.before);
-  await import(`./${row.page}.ts`);
+  await import(/* @vite-ignore */ `./${row.page}.ts`);
   return page;
 }
 

@@ -1,5 +1,5 @@
 // Rows of the page table (pages.test.ts): the mine-grid page, the pages whose play script comes from outside, the swipe page.
-import { afterShare, MAIN, PARTNER, RANK_Q, type Row, SECOND, SPY } from './types.ts';
+import { afterShare, ELSEWHERE, MAIN, PARTNER, RANK_Q, type Row, SECOND, SPY } from './types.ts';
 
 export const OUTSIDE_ROWS: Row[] = [
   {
@@ -140,6 +140,12 @@ export const OUTSIDE_ROWS: Row[] = [
         name: 'A3 yes keeps the page',
         ...afterShare([7, 0, 't'], true),
         want: { prompts: [RANK_Q], navigations: [] },
+      },
+      {
+        name: 'A3 no opens the more-games link',
+        ...afterShare([7, 0, 't'], false),
+        given: { mebtnopenurl: ELSEWHERE },
+        want: { prompts: [RANK_Q], navigations: [ELSEWHERE] },
       },
     ],
   },

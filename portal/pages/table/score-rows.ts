@@ -93,6 +93,12 @@ export const SCORE_ROWS: Row[] = [
         ],
         want: { prompts: [], navigations: [ELSEWHERE] },
       },
+      {
+        name: 'A1 no: the more-games link',
+        ...afterShare([0], false),
+        given: { mebtnopenurl: ELSEWHERE },
+        want: { prompts: ['confirm: 要将成绩提交到Kavrosa排行榜吗？'], navigations: [ELSEWHERE] },
+      },
     ],
   },
   {
@@ -157,6 +163,12 @@ export const SCORE_ROWS: Row[] = [
       {
         name: 'A4 with an id and a score: "？", then mebtnopenurl',
         ...afterShare([2, 3], true),
+        given: { mebtnopenurl: ELSEWHERE },
+        want: { prompts: ['confirm: ？'], navigations: [ELSEWHERE] },
+      },
+      {
+        name: 'A4 answered no: mebtnopenurl all the same',
+        ...afterShare([2, 3], false),
         given: { mebtnopenurl: ELSEWHERE },
         want: { prompts: ['confirm: ？'], navigations: [ELSEWHERE] },
       },
@@ -232,6 +244,18 @@ export const SCORE_ROWS: Row[] = [
           navigations: [ELSEWHERE],
         },
       },
+      {
+        name: 'A4 answered yes: mebtnopenurl',
+        ...afterShare([0], true),
+        given: { mebtnopenurl: ELSEWHERE },
+        want: { prompts: ['confirm: ？'], navigations: [ELSEWHERE] },
+      },
+      {
+        name: 'clickMore without f=zf and without a supplied goHome does nothing',
+        given: { mebtnopenurl: ELSEWHERE },
+        calls: [['clickMore']],
+        want: { navigations: [] },
+      },
     ],
   },
   {
@@ -256,6 +280,19 @@ export const SCORE_ROWS: Row[] = [
           ],
           spied: [['vz_share']],
         },
+      },
+      {
+        name: 'S2 above 0, no: nothing more',
+        given: { vz_share: SPY },
+        answers: [false],
+        calls: [['vz_submitScore', 1]],
+        want: { spied: [] },
+      },
+      {
+        name: 'A2 no: the more-games link',
+        ...afterShare([0], false),
+        given: { mebtnopenurl: ELSEWHERE },
+        want: { prompts: ['confirm: 要将成绩提交到游戏排行榜吗？'], navigations: [ELSEWHERE] },
       },
       {
         name: "A2 yes: the other portal's page",
@@ -291,6 +328,19 @@ export const SCORE_ROWS: Row[] = [
         answers: [false],
         calls: [['vz_submitScore', 88]],
         want: { prompts: ['confirm: 我勒个去了，30秒你数了88元！快通知一下小伙伴吧！'], spied: [] },
+      },
+      {
+        name: 'S2 above 0, yes: the share hook',
+        given: { vz_share: SPY },
+        answers: [true],
+        calls: [['vz_submitScore', 1]],
+        want: { spied: [['vz_share']] },
+      },
+      {
+        name: 'A1 no: the more-games link',
+        ...afterShare([0], false),
+        given: { mebtnopenurl: ELSEWHERE },
+        want: { prompts: ['confirm: 要将成绩提交到游戏排行榜吗？'], navigations: [ELSEWHERE] },
       },
       {
         name: 'A1 yes: a stored id never adds keys',
