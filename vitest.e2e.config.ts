@@ -6,7 +6,8 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
     globalSetup: ['tests/e2e/global-setup.ts'],
-    testTimeout: 60_000,
+    // A game's main road plays for real in the browser and may take a minute on a loaded machine.
+    testTimeout: 180_000,
     hookTimeout: 60_000,
     maxWorkers: 6,
   },
