@@ -103,6 +103,20 @@ describe('tweens', () => {
     expect(b.x).toBeCloseTo(5);
   });
 
+  it('tweens of different records are kept in one list of Tween<object> (type-checked) and stopped', () => {
+    const { group, step } = setup();
+    const sprite = { alpha: 1, visible: true };
+    const scale = { x: 1, y: 1 };
+    const running: Tween<object>[] = [
+      new Tween(sprite, group).to({ alpha: 0 }, 100).start(),
+      new Tween(scale, group).to({ x: 0, y: 0 }, 100).start(),
+    ];
+    step(50);
+    for (const t of running) t.stop();
+    step(100);
+    expect([sprite.alpha, scale.x, scale.y]).toEqual([0.5, 0.5, 0.5]);
+  });
+
   it('a zero-length tween lands on its end values at the first update', () => {
     const { group, step } = setup();
     const r = { v: 3 };

@@ -68,8 +68,10 @@ export class Tween<T extends object = Fields> {
   private yoyo_ = false;
   private easingFn: EasingFn = Easing.Linear.None;
   private startTime = 0;
-  private updateCb: ((target: T, progress: number) => void) | null = null;
-  private completeCb: ((target: T) => void) | null = null;
+  // kept without their record type, so that a tween of a sprite is also a Tween<object> (a field
+  // typed by T would make the class invariant in T and force casts on the games)
+  private updateCb: ((target: never, progress: number) => void) | null = null;
+  private completeCb: ((target: never) => void) | null = null;
   private playing = false;
   /** @internal */
   _inGroup = false;
@@ -150,7 +152,7 @@ export class Tween<T extends object = Fields> {
       const a = this.from[key];
       rec[key] = a + (this.to_[key] - a) * k;
     }
-    this.updateCb?.(this.target, k);
+    this.updateCb?.(this.target as never, k);
     if (!this.playing) return true; // stopped by its own callback: already out
     if (elapsed < 1) return true;
     if (this.repeatsLeft > 0) {
@@ -170,6 +172,6 @@ export class Tween<T extends object = Fields> {
   /** @internal */
   _finish(): void {
     this.playing = false;
-    this.completeCb?.(this.target);
+    this.completeCb?.(this.target as never);
   }
 }
