@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../tests/chromium.ts';
 import type { BenchCase, BenchContext } from './bench-kit.ts';
-import { ROOT } from './pages.ts';
+import { DIST, ROOT } from './pages.ts';
 import { serveDir } from './static-server.ts';
 
 function isCase(v: unknown): v is BenchCase {
@@ -32,7 +32,7 @@ async function loadCases(dir: string): Promise<BenchCase[]> {
 }
 
 async function main(): Promise<void> {
-  const dist = join(ROOT, 'dist');
+  const dist = DIST;
   if (!existsSync(dist)) throw new Error('dist/ is missing: run `npm run build` first (npm run bench does).');
   const wanted = process.argv.slice(2);
   const cases = (await loadCases(join(ROOT, 'scripts', 'bench'))).filter(

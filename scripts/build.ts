@@ -5,9 +5,8 @@ import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'no
 import { dirname, join } from 'node:path';
 import { build, createLogger, type InlineConfig } from 'vite';
 import { classicEntries } from './classic-entries.ts';
-import { findBuildPages, GAMES, ROOT } from './pages.ts';
+import { DIST, findBuildPages, GAMES, ROOT } from './pages.ts';
 
-const DIST = join(ROOT, 'dist');
 const ART_OUT = join(ROOT, 'build', 'art');
 
 /** A logger that drops Vite's note about classic scripts, which are ours on purpose. */
@@ -96,5 +95,5 @@ const classic = await buildClassic();
 const files = existsSync(GAMES) ? copyStatic(GAMES, join(DIST, 'games')) : 0;
 if (existsSync(ART_OUT)) cpSync(ART_OUT, DIST, { recursive: true });
 console.log(
-  `built ${pages} pages, ${classic} classic scripts, ${files} data files into dist/ in ${Date.now() - started} ms`,
+  `built ${pages} pages, ${classic} classic scripts, ${files} data files into ${DIST} in ${Date.now() - started} ms`,
 );

@@ -5,6 +5,8 @@ import { join, relative, sep } from 'node:path';
 
 export const ROOT = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 export const GAMES = join(ROOT, 'games');
+/** The build's output folder: dist/, or the folder named by the setting DIST (relative to the root). */
+export const DIST = join(ROOT, process.env.DIST || 'dist');
 export const TEST_PAGES = join(ROOT, 'tests', 'pages');
 
 export interface PageEntry {

@@ -1,12 +1,11 @@
 // `npm start`: serves the built collection on localhost and prints the address of every page.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { findPages, ROOT } from './pages.ts';
+import { DIST, findPages } from './pages.ts';
 import { serveDir } from './static-server.ts';
 
-const dist = join(ROOT, 'dist');
+const dist = DIST;
 if (!existsSync(dist)) {
-  console.error('dist/ is missing: run `npm run build` first (npm start does).');
+  console.error('the build output is missing: run `npm run build` first (npm start does).');
   process.exit(1);
 }
 const port = Number(process.env.PORT ?? 5173);

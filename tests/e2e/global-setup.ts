@@ -1,9 +1,8 @@
 // Serves the built dist/ on a free loopback port and starts one headless Chromium for all browser tests.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
-import { ROOT } from '../../scripts/pages.ts';
+import { DIST } from '../../scripts/pages.ts';
 import { serveDir } from '../../scripts/static-server.ts';
 import { chromiumArgs, findChromium } from '../chromium.ts';
 
@@ -15,7 +14,7 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const dist = join(ROOT, 'dist');
+  const dist = DIST;
   if (!existsSync(dist)) throw new Error('dist/ is missing: run `npm run build` before the browser tests.');
   const executablePath = findChromium();
   const server = await serveDir(dist);
