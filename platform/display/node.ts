@@ -248,7 +248,12 @@ export class DisplayNode extends Emitter<EventLike> {
   /** Called by a draw pass just before the node's matrix is brought up to date (clips step here). */
   beforeDraw(): void {}
 
-  /** Draws the node's own content with the 2D context already set to its world matrix and alpha. */
+  /**
+   * Draws the node's own content with the 2D context already set to its world matrix and alpha.
+   * The renderer sets alpha only when it changes between nodes, so a node that changes globalAlpha,
+   * shadows, clipping or the composite operation puts them back (save and restore) before it returns;
+   * fill, stroke, font and alignment it simply sets for itself.
+   */
   drawCanvas(_ctx: CanvasRenderingContext2D): void {}
 
   /** Tells the node that its content size may have changed (an anchored node must move). */

@@ -94,15 +94,21 @@ test('canvas 2D and WebGL drawings of the same stages match the reference pictur
   }
 });
 
-test('known pixels: placement, alpha through a container, the drawing order after a swap', async ({
+test('known pixels: placement, alpha through a container, the drawing order after a swap and across picture sources', async ({
   open,
 }) => {
   const s = await open(PAGE, { mobile: false });
   for (const kind of ['canvas', 'webgl']) {
-    const [transforms, alpha] = await s.page.evaluate((k) => {
+    const [transforms, alpha, sources] = await s.page.evaluate((k) => {
       const w = window as unknown as { __draw(n: string, k: string): Drawing };
-      return [w.__draw('transforms', k), w.__draw('alpha-order', k)];
+      return [w.__draw('transforms', k), w.__draw('alpha-order', k), w.__draw('two-sources', k)];
     }, kind);
+    // pictures of sheets A, B, A in turn: B's (blue) stripes lie over A's tile, A's ring over both
+    expect(pixel(sources, 45, 15), `${kind}: stripes over the tile`).toEqual([20, 20, 200]);
+    expect(pixel(sources, 70, 56), `${kind}: the ring's band over the stripes`).toEqual([250, 250, 250]);
+    expect(pixel(sources, 67, 12), `${kind}: the stripes through the ring's clear corner`).toEqual([
+      20, 20, 200,
+    ]);
     // the unturned tile at (8, 8): its red quadrant, then its yellow one
     expect(pixel(transforms, 12, 12)).toEqual([230, 60, 50]);
     expect(pixel(transforms, 34, 34)).toEqual([240, 220, 60]);

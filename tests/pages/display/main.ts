@@ -10,7 +10,7 @@ import {
   Text,
   WebGLRenderer,
 } from '../../../platform/sprites/index.ts';
-import { buildScene, makeSheet, SCENES, type SceneName, SIZE } from './scenes.ts';
+import { buildScene, makeSheet, SCENES, type SceneName, SIZE, twoSources } from './scenes.ts';
 
 interface Drawing {
   renderer: string;
@@ -31,11 +31,12 @@ function pixels(view: HTMLCanvasElement): string {
   return btoa(bin);
 }
 
-function draw(scene: SceneName, kind: 'canvas' | 'webgl'): Drawing {
+function draw(scene: SceneName | 'two-sources', kind: 'canvas' | 'webgl'): Drawing {
   const options = { width: SIZE, height: SIZE, preserveDrawingBuffer: true };
   const renderer: Renderer = kind === 'webgl' ? new WebGLRenderer(options) : new CanvasRenderer(options);
   document.body.appendChild(renderer.view);
-  const { stage, before } = buildScene(scene, makeSheet());
+  const { stage, before } =
+    scene === 'two-sources' ? { stage: twoSources(), before: 0 } : buildScene(scene, makeSheet());
   for (let i = 0; i < before; i++) renderer.render(stage);
   renderer.render(stage);
   return { renderer: renderer.type, width: SIZE, height: SIZE, rgba: pixels(renderer.view) };

@@ -18,8 +18,15 @@ export const SIZE = 200;
 const PITCH = 40;
 const SHEET = PITCH * 2;
 
-/** A sheet of four 32 × 32 frames (a four-colour tile, a ring, a stripe block, an arrow). */
-export function makeSheet(): Record<'tile' | 'ring' | 'stripes' | 'arrow', Texture> {
+/**
+ * A sheet of four 32 × 32 frames (a four-colour tile, a ring, a stripe block, an arrow). The second
+ * kind differs in two colours (blue dark stripes, an amber ring band), to tell two sheets apart.
+ */
+export function makeSheet(
+  kind: 'first' | 'second' = 'first',
+): Record<'tile' | 'ring' | 'stripes' | 'arrow', Texture> {
+  const dark = kind === 'first' ? [20, 20, 20] : [20, 20, 200];
+  const band = kind === 'first' ? [250, 250, 250] : [250, 200, 120];
   const canvas = document.createElement('canvas');
   canvas.width = SHEET;
   canvas.height = SHEET;
@@ -39,10 +46,10 @@ export function makeSheet(): Record<'tile' | 'ring' | 'stripes' | 'arrow', Textu
       else put(x, y, 240, 220, 60);
       // ring: a hard-edged annulus on transparency
       const d = Math.hypot(x - 15.5, y - 15.5);
-      if (d > 9 && d < 15) put(32 + x, y, 250, 250, 250);
+      if (d > 9 && d < 15) put(32 + x, y, band[0], band[1], band[2]);
       else if (d <= 9) put(32 + x, y, 200, 40, 200, 128);
       // stripes: 4 px bands
-      if ((x >> 2) % 2 === 0) put(x, 32 + y, 20, 20, 20);
+      if ((x >> 2) % 2 === 0) put(x, 32 + y, dark[0], dark[1], dark[2]);
       else put(x, 32 + y, 255, 140, 0);
       // arrow: points right
       if (Math.abs(y - 16) < 4 && x < 20) put(32 + x, 32 + y, 0, 220, 220);
@@ -130,6 +137,27 @@ function clipAndMany(sheet: Sheet): { stage: Stage; before: number } {
   clip.play();
   // 5 draws at 0.5 pictures each: the reference draw (the 6th) shows picture 2 (the stripes)
   return { stage, before: 5 };
+}
+
+/**
+ * Pictures of two sources drawn in turn, A B A (sheet B is the second kind): the WebGL batcher
+ * must start a new batch at each change of source, with that source's picture, and keep the drawing
+ * order across batches. Checked by known pixels, not by a reference picture.
+ */
+export function twoSources(): Stage {
+  const a = makeSheet();
+  const b = makeSheet('second');
+  const stage = new Stage({ background: 0x000000 });
+  const tile = stage.addChild(new Sprite(a.tile)); // covers x 10..106, y 10..106
+  tile.position.set(10, 10);
+  tile.scale.set(3);
+  const stripes = stage.addChild(new Sprite(b.stripes)); // x 40..136
+  stripes.position.set(40, 10);
+  stripes.scale.set(3);
+  const ring = stage.addChild(new Sprite(a.ring)); // x 60..156; white band 27..45 px from (106.5, 56.5)
+  ring.position.set(60, 10);
+  ring.scale.set(3);
+  return stage;
 }
 
 export const SCENES = ['transforms', 'alpha-order', 'clip-many'] as const;
