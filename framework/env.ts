@@ -59,6 +59,63 @@ export interface Listenable {
   addEventListener(type: string, fn: (ev: Event) => void, opts?: AddEventListenerOptions | boolean): void;
 }
 
+/** A page-view sound element as far as the framework uses it. */
+export interface SoundElement {
+  src: string;
+  id?: string;
+  loop: boolean;
+  autoplay: boolean;
+  preload: string;
+  muted: boolean;
+  volume: number;
+  currentTime: number;
+  readonly duration: number;
+  readonly paused: boolean;
+  readonly ended?: boolean;
+  play(): unknown;
+  pause(): void;
+  load(): void;
+  addEventListener(type: string, fn: () => void): void;
+  removeEventListener(type: string, fn: () => void): void;
+}
+
+/** A page-view web request as far as the framework uses it. */
+export interface WebRequest {
+  readyState: number;
+  status: number;
+  responseText: string;
+  onreadystatechange: (() => void) | null;
+  open(method: string, url: string, async: boolean): void;
+  setRequestHeader(name: string, value: string): void;
+  send(body: string | null): void;
+}
+
+/** A page-view message socket. */
+export interface MessageSocket {
+  onopen: ((ev: unknown) => void) | null;
+  onmessage: ((ev: unknown) => void) | null;
+  onclose: ((ev: unknown) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+  send(data: unknown): void;
+  close(): void;
+}
+
+/** A script element being loaded by `getScript`. */
+export interface ScriptElement {
+  type: string;
+  async: boolean;
+  src: string;
+  onload: (() => void) | null;
+  onerror: (() => void) | null;
+}
+
+/** The page's head element: where `getScript` appends its script elements. */
+export interface ScriptHost {
+  appendChild(el: ScriptElement): unknown;
+  removeChild(el: ScriptElement): unknown;
+  contains?(el: ScriptElement): boolean;
+}
+
 export interface FrameworkEnv {
   /** Wall time in ms. */
   now(): number;
@@ -84,6 +141,19 @@ export interface FrameworkEnv {
   readonly window: Listenable;
   /** The document: its one key-down and key-up handler. */
   readonly document: { onkeydown: unknown; onkeyup: unknown };
+  /** The persistent or temporary store of the page view (reaching it may throw; none where absent). */
+  store?(kind: 'local' | 'session'): unknown;
+  /** A new web request, or null where the page view has none. */
+  createRequest?(): WebRequest | null;
+  /** The page's head element, or null. */
+  head?(): ScriptHost | null;
+  createScript?(): ScriptElement;
+  /** A new sound element, or null where the page view plays no sound. */
+  createSound?(): SoundElement | null;
+  /** A new message socket opened to the address. */
+  createSocket?(address: string): MessageSocket;
+  /** Sends a notice to the page's host application (where the page view has one). */
+  notifyHost?(text: string): void;
 }
 
 /** The real page view. */
@@ -105,5 +175,20 @@ export function pageEnv(win: Window & typeof globalThis = window): FrameworkEnv 
     createPicture: () => new win.Image() as unknown as PictureElement,
     window: win,
     document: win.document,
+    store: (kind) => (kind === 'local' ? win.localStorage : win.sessionStorage),
+    createRequest: () =>
+      typeof win.XMLHttpRequest === 'function' ? (new win.XMLHttpRequest() as unknown as WebRequest) : null,
+    head: () => (win.document.head as unknown as ScriptHost) ?? null,
+    createScript: () => win.document.createElement('script') as unknown as ScriptElement,
+    createSound: () => {
+      if (typeof win.Audio !== 'function') return null;
+      return new win.Audio() as unknown as SoundElement;
+    },
+    createSocket: (address) => new win.WebSocket(address) as unknown as MessageSocket,
+    notifyHost: (text) => {
+      // The phone host of some older page views takes layout notices through its `external` object.
+      const ext = (win as unknown as { external?: { notify?: (t: string) => void } }).external;
+      ext?.notify?.(text);
+    },
   };
 }

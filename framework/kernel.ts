@@ -30,6 +30,8 @@ export interface JsGameHandlers {
   input: Partial<Record<string, (ev: Event) => void>>;
   pageFocus(ev: Event): void;
   pageBlur(ev: Event): void;
+  /** Full build: the canvas buttons' hit test (event type, point); whether any button took the point. */
+  buttonHit?: ((type: string, x: number, y: number) => boolean) | null;
   /** Full build: the per-tick button step. */
   buttonLayoutAction: (() => void) | null;
   /** Further steps of the load-time initialisation (store wrappers and the like). */

@@ -143,6 +143,45 @@ export interface EditionProfile {
   /** `delImage`: with an optional stub; plain; missing. */
   readonly delImage: 'stub' | 'plain' | 'missing';
 
+  // --- input ---------------------------------------------------------------------------------
+  /** Point given to touch and mouse callbacks: from the first changed touch, the first target touch, or none (event only). */
+  readonly pointerPoint: 'changedTouch' | 'targetTouch' | 'none';
+  /** Touch start prevents the page's default. */
+  readonly touchStartPrevents: boolean;
+  /** Touch end prevents the page's default. */
+  readonly touchEndPrevents: boolean;
+  /** Touch move prevents the page's default always, or only with exactly one touch. */
+  readonly touchMovePrevents: 'always' | 'singleTouch';
+  /** Key polling: `keyRepeated`/`keyPressed`/`keyReleased` by name; or the legacy set with the no-name forms. */
+  readonly keyPolling: 'edition1' | 'legacy';
+  /** `setKeyCode` exists. */
+  readonly keyCodeSetter: boolean;
+  /** `events.createEvent` and the page focus callbacks exist. */
+  readonly createEvent: boolean;
+
+  // --- stores, requests and page services ----------------------------------------------------
+  /** Store wrappers: edition 1 (patches a store's missing members; persistent writes that fail are ignored) or legacy. */
+  readonly stores: 'edition1' | 'legacy';
+  /** The request queue: edition 1; 1.6 (a time-out timer per request); 1.5 (time-out checked by the tick). */
+  readonly ajax: 'edition1' | '1.6' | '1.5';
+  /** `getScript`, `getNewGuid` and `setAjax`(record) exist. */
+  readonly pageServices: boolean;
+  /** `objExtend` with a single argument: returns the object unchanged (edition 1) or lays it onto the object (legacy). */
+  readonly objExtend: 'edition1' | 'legacy';
+  /** `clone` rules. */
+  readonly clone: 'edition1' | '1.6' | '1.5';
+
+  // --- sound ---------------------------------------------------------------------------------
+  readonly audio: 'edition1' | '1.6' | '1.5';
+
+  // --- collision, geometry, classes ----------------------------------------------------------
+  /** The collision and geometry members of `comm`. */
+  readonly geometry: 'full' | 'reduced' | 'legacy';
+  /** `classes` record: edition 1; 1.6 (timer and socket methods added by `classes.init`); 1.5 (observer only). */
+  readonly classes: 'edition1' | '1.6' | '1.5';
+  /** Edition 1.5's image button class `ui.classes.button`. */
+  readonly imageButton: boolean;
+
   // --- devices -------------------------------------------------------------------------------
   readonly deviceTable: DeviceTableKind;
 }
@@ -199,6 +238,17 @@ const EDITION1_COMMON = {
   failedPicture: 'none',
   delImage: 'stub',
   deviceTable: 'edition1',
+  keyPolling: 'edition1',
+  keyCodeSetter: true,
+  createEvent: true,
+  stores: 'edition1',
+  ajax: 'edition1',
+  pageServices: true,
+  objExtend: 'edition1',
+  clone: 'edition1',
+  audio: 'edition1',
+  classes: 'edition1',
+  imageButton: false,
 } as const;
 
 const LEGACY_COMMON = {
@@ -236,6 +286,14 @@ const LEGACY_COMMON = {
   numberAlign: 'legacy',
   imageLoader: 'legacy',
   painterBackground: 'bgColor',
+  pointerPoint: 'none',
+  keyPolling: 'legacy',
+  keyCodeSetter: false,
+  createEvent: false,
+  stores: 'legacy',
+  pageServices: false,
+  objExtend: 'legacy',
+  geometry: 'legacy',
 } as const;
 
 /** Edition 1, full build: the two-runner jumping game's copy (`fendalo1`). */
@@ -252,6 +310,11 @@ export const FULL: EditionProfile = {
   swipe: true,
   drawRegionArity: 9,
   painterBackground: 'bgColor',
+  pointerPoint: 'changedTouch',
+  touchStartPrevents: true,
+  touchEndPrevents: true,
+  touchMovePrevents: 'always',
+  geometry: 'full',
 };
 
 /** Edition 1, reduced build: the flapping-bird game's copy (`plindaroske`). */
@@ -268,6 +331,11 @@ export const REDUCED: EditionProfile = {
   swipe: false,
   drawRegionArity: 8,
   painterBackground: 'literal',
+  pointerPoint: 'targetTouch',
+  touchStartPrevents: false,
+  touchEndPrevents: true,
+  touchMovePrevents: 'singleTouch',
+  geometry: 'reduced',
 };
 
 /** Legacy edition 1.6 (`quessant`). */
@@ -301,6 +369,14 @@ export const LEGACY_16: EditionProfile = {
   failedPicture: 'errorRecord',
   delImage: 'plain',
   deviceTable: 'edition16',
+  touchStartPrevents: false,
+  touchEndPrevents: true,
+  touchMovePrevents: 'singleTouch',
+  ajax: '1.6',
+  clone: '1.6',
+  audio: '1.6',
+  classes: '1.6',
+  imageButton: false,
 };
 
 /** Legacy edition 1.5 (`dempwick`). */
@@ -346,6 +422,14 @@ export const LEGACY_15: EditionProfile = {
   failedPicture: 'fixedTip',
   delImage: 'missing',
   deviceTable: 'edition15',
+  touchStartPrevents: true,
+  touchEndPrevents: false,
+  touchMovePrevents: 'always',
+  ajax: '1.5',
+  clone: '1.5',
+  audio: '1.5',
+  classes: '1.5',
+  imageButton: true,
 };
 
 export const PROFILES: readonly EditionProfile[] = [FULL, REDUCED, LEGACY_16, LEGACY_15];

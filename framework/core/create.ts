@@ -8,6 +8,8 @@ import { installSurfaces } from '../draw/surfaces.ts';
 import { installText } from '../draw/text.ts';
 import { installWrappers } from '../draw/wrappers.ts';
 import type { FrameworkEnv } from '../env.ts';
+import { installKeys } from '../input/keys.ts';
+import { installPointer } from '../input/pointer.ts';
 import { createKernel, type FrameworkObject, type Kernel } from '../kernel.ts';
 import type { EditionProfile } from '../profile.ts';
 import { createComm } from '../util/comm.ts';
@@ -80,6 +82,8 @@ export function createFramework(
   for (const name of profile.missingCanvasMembers) delete canvas[name];
 
   installFlows(k);
+  installKeys(k);
+  installPointer(k);
   strategies.loop?.(k);
   strategies.imageLoader(k);
   if (profile.startup !== 'legacyImmediate') installStartup(k);

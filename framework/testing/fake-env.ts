@@ -1,6 +1,7 @@
 // Test double of the page view: a clock and frame callbacks stepped by hand, timers on the same clock,
 // page elements by id, off-screen surfaces and pictures that load or fail when the test says so.
 import type { FrameworkEnv, Listenable, PictureElement } from '../env.ts';
+import { FakeHead, FakeRequest, FakeSocket, FakeSound, FakeStore, fakeScript } from './fake-services.ts';
 import { type DrawCall, FakeSurface } from './recording-context.ts';
 
 export class FakePicture implements PictureElement {
@@ -40,6 +41,10 @@ export interface FakeEnvOptions {
   frameCallback?: boolean;
   /** Random numbers returned in turn (then 0). */
   randoms?: number[];
+  /** Stores: present (default), absent, or throwing when reached. */
+  stores?: 'present' | 'absent' | 'throw';
+  /** The page view plays sound (default true). */
+  sound?: boolean;
 }
 
 export class FakeEnv implements FrameworkEnv {
@@ -59,6 +64,15 @@ export class FakeEnv implements FrameworkEnv {
   private timers: Array<{ h: number; at: number; cb: () => void }> = [];
   private nextHandle = 1;
   requestFrame: FrameworkEnv['requestFrame'];
+  readonly localStore = new FakeStore();
+  readonly sessionStore = new FakeStore();
+  storeMode: 'present' | 'absent' | 'throw';
+  soundSupport: boolean;
+  readonly webRequests: FakeRequest[] = [];
+  readonly sounds: FakeSound[] = [];
+  readonly sockets: FakeSocket[] = [];
+  readonly headEl = new FakeHead();
+  readonly hostNotices: string[] = [];
   cancelFrame: FrameworkEnv['cancelFrame'];
 
   constructor(opts: FakeEnvOptions = {}) {
@@ -66,6 +80,8 @@ export class FakeEnv implements FrameworkEnv {
     this.ua = opts.userAgent ?? '';
     this.address = opts.address ?? 'http://game.example.com/index.html';
     this.randoms = [...(opts.randoms ?? [])];
+    this.storeMode = opts.stores ?? 'present';
+    this.soundSupport = opts.sound ?? true;
     const withFrames = opts.frameCallback ?? true;
     this.requestFrame = withFrames
       ? (cb) => {
@@ -103,6 +119,33 @@ export class FakeEnv implements FrameworkEnv {
     return s;
   };
   createPicture = () => new FakePicture(this);
+
+  store = (kind: 'local' | 'session') => {
+    if (this.storeMode === 'throw') throw new Error('store refused');
+    if (this.storeMode === 'absent') return undefined;
+    return kind === 'local' ? this.localStore : this.sessionStore;
+  };
+  createRequest = () => {
+    const r = new FakeRequest();
+    this.webRequests.push(r);
+    return r;
+  };
+  head = () => this.headEl;
+  createScript = fakeScript;
+  createSound = () => {
+    if (!this.soundSupport) return null;
+    const s = new FakeSound();
+    this.sounds.push(s);
+    return s;
+  };
+  createSocket = (address: string) => {
+    const s = new FakeSocket(address);
+    this.sockets.push(s);
+    return s;
+  };
+  notifyHost = (text: string) => {
+    this.hostNotices.push(text);
+  };
 
   /** Puts a canvas element with that id on the page. */
   addCanvas(id: string): FakeSurface {
