@@ -1,86 +1,10 @@
-// Drawing helpers for the rocket lane-dodging game's pictures: the open font, rounded shapes,
-// gradients, outlined shapes and text, stars, and a seeded random source. Sizes are pixels.
-import { type Canvas, createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
+// Drawing helpers for the rocket lane-dodging game's pictures: outlined shapes and text, stars and
+// twinkles, over the shared ones of art/lib (font, rounded shapes, gradients, seeded random), which
+// this file passes on to the game's other generators. Sizes are pixels.
+import { type Ctx, font, radial } from '../lib/paint.ts';
 
-const FONT_DIR = new URL('../../node_modules/@fontsource/noto-sans-sc/files/', import.meta.url).pathname;
-
-export type Ctx = SKRSContext2D;
-
-let fontsReady = false;
-
-/** Registers the Latin and simplified Chinese subsets of the open font, bold and black, once. */
-export function registerFonts(): void {
-  if (fontsReady) return;
-  for (const weight of [700, 900]) {
-    GlobalFonts.registerFromPath(`${FONT_DIR}noto-sans-sc-latin-${weight}-normal.woff2`, `RkLatin${weight}`);
-    GlobalFonts.registerFromPath(
-      `${FONT_DIR}noto-sans-sc-chinese-simplified-${weight}-normal.woff2`,
-      `RkHan${weight}`,
-    );
-  }
-  fontsReady = true;
-}
-
-export function font(size: number, weight: 700 | 900 = 900): string {
-  registerFonts();
-  return `${size}px RkLatin${weight}, RkHan${weight}`;
-}
-
-/** A seeded uniform source in [0, 1) (mulberry32). */
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-export function canvas(w: number, h: number): { c: Canvas; g: Ctx } {
-  const c = createCanvas(w, h);
-  return { c, g: c.getContext('2d') };
-}
-
-export function roundRect(g: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.min(r, w / 2, h / 2);
-  g.beginPath();
-  g.moveTo(x + rr, y);
-  g.arcTo(x + w, y, x + w, y + h, rr);
-  g.arcTo(x + w, y + h, x, y + h, rr);
-  g.arcTo(x, y + h, x, y, rr);
-  g.arcTo(x, y, x + w, y, rr);
-  g.closePath();
-}
-
-export function linear(
-  g: Ctx,
-  x0: number,
-  y0: number,
-  x1: number,
-  y1: number,
-  stops: Array<[number, string]>,
-) {
-  const grad = g.createLinearGradient(x0, y0, x1, y1);
-  for (const [at, c] of stops) grad.addColorStop(at, c);
-  return grad;
-}
-
-export function radial(
-  g: Ctx,
-  x: number,
-  y: number,
-  r: number,
-  stops: Array<[number, string]>,
-  fx = x,
-  fy = y,
-  r0 = 0,
-) {
-  const grad = g.createRadialGradient(fx, fy, r0, x, y, r);
-  for (const [at, c] of stops) grad.addColorStop(at, c);
-  return grad;
-}
+export { type Ctx, canvas, linear, radial, roundRect } from '../lib/paint.ts';
+export { seeded } from '../lib/random.ts';
 
 export type Paint = Ctx['fillStyle'];
 

@@ -1,61 +1,15 @@
-// Small drawing helpers shared by the egg-toss game's pictures: fonts, rounded shapes, outlined text,
-// clouds, stars and the egg body. All sizes are pixels of the picture being drawn.
-import { GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
+// Small drawing helpers shared by the egg-toss game's pictures: outlined text, clouds, stars, the egg
+// body and buttons, over the shared ones of art/lib (font, rounded shapes, gradients), which this file
+// passes on to the game's other generators. All sizes are pixels of the picture being drawn.
+import { type Ctx, font, linear, radial, roundRect } from '../lib/paint.ts';
 
-const FONT_DIR = new URL('../../node_modules/@fontsource/noto-sans-sc/files/', import.meta.url).pathname;
+export { type Ctx, radial, registerFonts, roundRect } from '../lib/paint.ts';
 
-let fontsReady = false;
-/** Registers the open font (Latin and simplified Chinese subsets, black and bold weights) once. */
-export function registerFonts(): void {
-  if (fontsReady) return;
-  for (const weight of [700, 900]) {
-    GlobalFonts.registerFromPath(`${FONT_DIR}noto-sans-sc-latin-${weight}-normal.woff2`, `ZLatin${weight}`);
-    GlobalFonts.registerFromPath(
-      `${FONT_DIR}noto-sans-sc-chinese-simplified-${weight}-normal.woff2`,
-      `ZHan${weight}`,
-    );
-  }
-  fontsReady = true;
-}
-
-/** A canvas font text for the registered families. */
-export function font(size: number, weight: 700 | 900 = 900): string {
-  return `${size}px ZLatin${weight}, ZHan${weight}`;
-}
-
-export type Ctx = SKRSContext2D;
 type Paint = string | CanvasGradient | CanvasPattern;
 
-export function roundRect(g: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.min(r, w / 2, h / 2);
-  g.beginPath();
-  g.moveTo(x + rr, y);
-  g.arcTo(x + w, y, x + w, y + h, rr);
-  g.arcTo(x + w, y + h, x, y + h, rr);
-  g.arcTo(x, y + h, x, y, rr);
-  g.arcTo(x, y, x + w, y, rr);
-  g.closePath();
-}
-
+/** A top-to-bottom gradient from y0 to y1. */
 export function vGradient(g: Ctx, y0: number, y1: number, stops: [number, string][]): CanvasGradient {
-  const grad = g.createLinearGradient(0, y0, 0, y1);
-  for (const [at, c] of stops) grad.addColorStop(at, c);
-  return grad as unknown as CanvasGradient;
-}
-
-export function radial(
-  g: Ctx,
-  x: number,
-  y: number,
-  r0: number,
-  r1: number,
-  stops: [number, string][],
-  fx = x,
-  fy = y,
-): CanvasGradient {
-  const grad = g.createRadialGradient(fx, fy, r0, x, y, r1);
-  for (const [at, c] of stops) grad.addColorStop(at, c);
-  return grad as unknown as CanvasGradient;
+  return linear(g, 0, y0, 0, y1, stops) as unknown as CanvasGradient;
 }
 
 export interface TextStyle {
@@ -175,7 +129,6 @@ export function drawEgg(g: Ctx, cx: number, cy: number, w: number, h: number, lo
     g,
     cx,
     cy,
-    0,
     Math.max(w, h) * 0.62,
     [
       [0, light],

@@ -1,18 +1,8 @@
 // The egg-toss game's scene pictures: the sky background, the two baskets, the egg, the lives, the
 // mother hen and the wipe. Sizes follow how the game shows them: the background at scale 0.4 fills
 // 320 × 460, baskets at 0.5 are 90 px wide with their box 40 px high, the wipe slides at scale 1.
+import { seeded } from '../lib/random.ts';
 import { type Ctx, cloud, drawEgg, eggPath, radial, roundRect, vGradient } from './paint.ts';
-
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** 800 × 1150: sky, sun, clouds, hills, a fence and grass at the foot. */
 export function drawBackground(g: Ctx, w: number, h: number): void {
@@ -24,7 +14,7 @@ export function drawBackground(g: Ctx, w: number, h: number): void {
   ]) as unknown as string;
   g.fillRect(0, 0, w, h);
   // Sun glow.
-  g.fillStyle = radial(g, w * 0.82, h * 0.1, 0, w * 0.45, [
+  g.fillStyle = radial(g, w * 0.82, h * 0.1, w * 0.45, [
     [0, 'rgba(255,250,210,0.95)'],
     [0.18, 'rgba(255,240,170,0.6)'],
     [1, 'rgba(255,240,170,0)'],
@@ -345,11 +335,20 @@ export function drawHen(g: Ctx, cx: number, cy: number, s: number): void {
   // Body.
   g.beginPath();
   g.ellipse(0, 30, 86, 68, 0, 0, Math.PI * 2);
-  g.fillStyle = radial(g, -20, 0, 10, 110, [
-    [0, '#ffffff'],
-    [0.7, '#fff1dc'],
-    [1, '#f2d1a4'],
-  ]) as unknown as string;
+  g.fillStyle = radial(
+    g,
+    -20,
+    0,
+    110,
+    [
+      [0, '#ffffff'],
+      [0.7, '#fff1dc'],
+      [1, '#f2d1a4'],
+    ],
+    -20,
+    0,
+    10,
+  ) as unknown as string;
   g.fill();
   g.lineWidth = 6;
   g.strokeStyle = ink;
@@ -378,10 +377,19 @@ export function drawHen(g: Ctx, cx: number, cy: number, s: number): void {
   // Head.
   g.beginPath();
   g.arc(-46, -38, 40, 0, Math.PI * 2);
-  g.fillStyle = radial(g, -56, -52, 4, 48, [
-    [0, '#ffffff'],
-    [1, '#fdebd2'],
-  ]) as unknown as string;
+  g.fillStyle = radial(
+    g,
+    -56,
+    -52,
+    48,
+    [
+      [0, '#ffffff'],
+      [1, '#fdebd2'],
+    ],
+    -56,
+    -52,
+    4,
+  ) as unknown as string;
   g.fill();
   g.lineWidth = 6;
   g.stroke();

@@ -91,7 +91,6 @@ export const medal = (metal: keyof typeof METALS, stars: number) => (g: Ctx, w: 
     g,
     cx,
     cy,
-    2,
     r,
     [
       [0, m.light],
@@ -100,6 +99,7 @@ export const medal = (metal: keyof typeof METALS, stars: number) => (g: Ctx, w: 
     ],
     cx - r * 0.3,
     cy - r * 0.35,
+    2,
   ) as unknown as string;
   g.fill();
   g.lineWidth = 3;
@@ -260,7 +260,6 @@ export function pausePlayButton(g: Ctx, w: number, h: number): void {
     g,
     cx,
     cy,
-    4,
     r,
     [
       [0, GREEN.top],
@@ -268,6 +267,7 @@ export function pausePlayButton(g: Ctx, w: number, h: number): void {
     ],
     cx - r * 0.3,
     cy - r * 0.4,
+    4,
   ) as unknown as string;
   g.fill();
   g.stroke();
@@ -303,7 +303,6 @@ export const volume = (on: boolean) => (g: Ctx, w: number, h: number) => {
     g,
     cx,
     cy,
-    2,
     r,
     [
       [0, on ? BLUE.top : '#c9ced6'],
@@ -311,6 +310,7 @@ export const volume = (on: boolean) => (g: Ctx, w: number, h: number) => {
     ],
     cx - r * 0.3,
     cy - r * 0.4,
+    2,
   ) as unknown as string;
   g.fill();
   g.lineWidth = 3.5;
@@ -457,10 +457,19 @@ export function eggTitle(g: Ctx, w: number, _h: number): void {
   g.restore();
   g.beginPath();
   g.arc(w / 2, 140, 118, 0, Math.PI * 2);
-  g.fillStyle = radial(g, w / 2, 140, 10, 118, [
-    [0, 'rgba(255,255,255,0.9)'],
-    [1, 'rgba(255,255,255,0)'],
-  ]) as unknown as string;
+  g.fillStyle = radial(
+    g,
+    w / 2,
+    140,
+    118,
+    [
+      [0, 'rgba(255,255,255,0.9)'],
+      [1, 'rgba(255,255,255,0)'],
+    ],
+    w / 2,
+    140,
+    10,
+  ) as unknown as string;
   g.fill();
   // Nest.
   g.beginPath();
