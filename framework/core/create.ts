@@ -12,6 +12,7 @@ import { installKeys } from '../input/keys.ts';
 import { installPointer } from '../input/pointer.ts';
 import { createKernel, type FrameworkObject, type Kernel } from '../kernel.ts';
 import type { EditionProfile } from '../profile.ts';
+import { installServices } from '../services/install.ts';
 import { createComm } from '../util/comm.ts';
 import { extendFor } from '../util/extend.ts';
 import { createRequest } from '../util/query.ts';
@@ -86,6 +87,7 @@ export function createFramework(
   installPointer(k);
   strategies.loop?.(k);
   strategies.imageLoader(k);
+  installServices(k);
   if (profile.startup !== 'legacyImmediate') installStartup(k);
 
   const loadTimeInit = () => {
