@@ -12,11 +12,12 @@ import {
   ResourceEvent,
   resources,
 } from '../../../platform/tree/index.ts';
+import { seeded } from '../../../tests/seeded-random.ts';
 import { DataManager } from './data-manager.ts';
 import { GameApp } from './game-app.ts';
 import { Hare } from './hare.ts';
 import { Bajie, Cobberly, UFO } from './obstacles.ts';
-import { distanceAt, type RandomSource } from './rules.ts';
+import { distanceAt } from './rules.ts';
 
 const LIST = readFileSync(join(process.cwd(), 'games/relkot/resource/resource.json'), 'utf8');
 
@@ -80,17 +81,6 @@ const loaders = {
     return PICTURES[url] ?? pic(2048, 2048);
   },
 };
-
-function seeded(seed: number): RandomSource {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));

@@ -1,6 +1,7 @@
 // The game's rules: distance by the cube, milestones, percent bands, share title, spawn odds with a
 // seeded source, obstacle steps, the Bajie lane change and the hit test.
 import { describe, expect, it } from 'vitest';
+import { seeded } from '../../../tests/seeded-random.ts';
 import { PressFilter } from './press-filter.ts';
 import {
   bajieLaneChange,
@@ -20,18 +21,6 @@ import {
   type RandomSource,
   shareTitle,
 } from './rules.ts';
-
-/** A seeded uniform source (mulberry32). */
-function seeded(seed: number): RandomSource {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A source that answers the given numbers in turn and fails when asked for more. */
 function scripted(...values: number[]): RandomSource & { left(): number } {
