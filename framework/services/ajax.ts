@@ -150,7 +150,8 @@ export function installAjax(k: Kernel, extend: (...a: unknown[]) => unknown): vo
     };
   }
   if (profile.ajax === '1.6') {
-    const args = (obj.args ??= {}) as Record<string, unknown>;
+    obj.args ??= {};
+    const args = obj.args as Record<string, unknown>;
     args.setAjax = (name: string, value: unknown) => {
       const fields = ['param', 'pool', 'poolLength', 'date', 'xhrObj', 'isTimeout'];
       const rec = q as unknown as Record<string, unknown>;
@@ -166,7 +167,8 @@ export function installAjax(k: Kernel, extend: (...a: unknown[]) => unknown): vo
     };
   }
   if (!edition1) {
-    const classes = (obj.classes ??= {}) as Record<string, unknown>;
+    obj.classes ??= {};
+    const classes = obj.classes as Record<string, unknown>;
     classes.getAjax = () => env.createRequest?.() ?? null;
   }
 }
