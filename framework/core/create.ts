@@ -11,6 +11,7 @@ import type { FrameworkEnv } from '../env.ts';
 import { installKeys } from '../input/keys.ts';
 import { installPointer } from '../input/pointer.ts';
 import { createKernel, type FrameworkObject, type Kernel } from '../kernel.ts';
+import { installAudio } from '../media/audio.ts';
 import type { EditionProfile } from '../profile.ts';
 import { installServices } from '../services/install.ts';
 import { createComm } from '../util/comm.ts';
@@ -88,6 +89,7 @@ export function createFramework(
   strategies.loop?.(k);
   strategies.imageLoader(k);
   installServices(k);
+  installAudio(k);
   if (profile.startup !== 'legacyImmediate') installStartup(k);
 
   const loadTimeInit = () => {
