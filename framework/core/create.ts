@@ -16,6 +16,7 @@ import type { EditionProfile } from '../profile.ts';
 import { installServices } from '../services/install.ts';
 import { createComm } from '../util/comm.ts';
 import { extendFor } from '../util/extend.ts';
+import { geometryMembers } from '../util/geometry.ts';
 import { createRequest } from '../util/query.ts';
 import { installTextHelpers } from '../util/text.ts';
 import { installFlows } from './flows.ts';
@@ -62,7 +63,8 @@ export function createFramework(
   const k = createKernel(profile, env, strategies.deviceTable);
   const { obj, state } = k;
 
-  const comm = createComm(() => k.random());
+  const comm: Record<string, unknown> = createComm(() => k.random());
+  Object.assign(comm, geometryMembers(profile.geometry, comm));
   const request = createRequest(state.request.gets, queryAddress(profile, env));
   const canvas: Record<string, unknown> = {};
   Object.assign(obj, {
