@@ -51,7 +51,7 @@ function installEdition1(k: Kernel): void {
   const el = (id: string) => (Object.hasOwn(table, id) ? table[id] : undefined);
 
   const setAudio = (e: AudioEntry) => {
-    if (!e || !e.id || !e.src || Object.hasOwn(table, e.id)) return;
+    if (!e?.id || !e.src || Object.hasOwn(table, e.id)) return;
     const s = env.createSound?.();
     if (!s) return;
     const version = state.image.version;

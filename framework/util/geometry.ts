@@ -94,7 +94,7 @@ export function polygonCollision(
 
 /** Turns every point of the list in place about (0, 0) by deg degrees (clockwise on the screen). */
 export function rotatePoints(list: Pt[] | null | undefined, deg: number): boolean {
-  if (!list || !list[0]) return false;
+  if (!list?.[0]) return false;
   const a = (deg * Math.PI) / 180;
   const c = Math.cos(a);
   const s = Math.sin(a);
