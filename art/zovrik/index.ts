@@ -1,8 +1,8 @@
 // Generator of the egg-toss game's art and sound: the 56-frame atlas (sheet picture and its description,
 // made together so the frame rectangles always match), the loader's pictures and the audio sprite.
 import { createCanvas } from '@napi-rs/canvas';
+import { encodeGif } from '../lib/gif.ts';
 import { writeArt } from '../lib/output.ts';
-import { encodeGif } from './gif.ts';
 import { type Ctx, drawEgg, outlinedText, registerFonts, roundRect, vGradient } from './paint.ts';
 import {
   drawBackground,

@@ -1,0 +1,186 @@
+// Browser test of the tile-merge page: swipes by touch on a phone and by mouse on a desktop slide the
+// tiles to the swiped side, a changing swipe spawns one tile 500 ms later, equal tiles merge and the
+// status names the highest vehicle, the reset button starts over, the swipe that makes the top vehicle
+// shows the end screen with its name and picture, and the share button asks the page's question.
+// Timeouts run on the page clock.
+import type { Page } from 'playwright-core';
+import { expect, type GameSession, sleep, test } from './harness.ts';
+
+interface Tile {
+  i: number;
+  j: number;
+  level: number;
+}
+
+const tiles = (page: Page): Promise<Tile[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('#game_body p')).map((p) => ({
+      i: Number(p.getAttribute('i')),
+      j: Number(p.getAttribute('j')),
+      level: Number(p.getAttribute('level')),
+    })),
+  );
+
+const text = (page: Page, sel: string) => page.locator(sel).innerHTML();
+
+/** Opens the page with its timeouts on the page clock (installed before the game's script runs). */
+async function openPaused(open: (f: string, o?: object) => Promise<GameSession>, opts: object) {
+  const s = await open('vombra', opts);
+  await s.page.clock.install();
+  await s.page.reload();
+  return s;
+}
+
+/** A swipe across the board from its centre by (dx, dy) px, by touch or with the mouse. */
+async function swipe(s: GameSession, dx: number, dy: number): Promise<void> {
+  const box = (await s.page.locator('#game_body').boundingBox())!;
+  const a = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (s.hasTouch) {
+    const cdp = await s.context.newCDPSession(s.page);
+    const at = (t: number) => [{ x: a.x + dx * t, y: a.y + dy * t, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (const t of [0.33, 0.66, 1])
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(t) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  } else {
+    await s.page.mouse.move(a.x, a.y);
+    await s.page.mouse.down();
+    for (const t of [0.33, 0.66, 1]) await s.page.mouse.move(a.x + dx * t, a.y + dy * t);
+    await s.page.mouse.up();
+  }
+}
+
+const DIRS = [
+  { dx: -80, dy: 0, packed: (t: Tile, n: number) => t.i < n, line: (t: Tile) => t.j },
+  { dx: 0, dy: -80, packed: (t: Tile, n: number) => t.j < n, line: (t: Tile) => t.i },
+  { dx: 80, dy: 0, packed: (t: Tile, n: number) => t.i >= 4 - n, line: (t: Tile) => t.j },
+  { dx: 0, dy: 80, packed: (t: Tile, n: number) => t.j >= 4 - n, line: (t: Tile) => t.i },
+];
+
+/** Tiles in each line stand packed against the swiped side; their total worth is kept. */
+function expectPacked(before: Tile[], after: Tile[], d: (typeof DIRS)[number]): void {
+  const worth = (ts: Tile[]) => ts.reduce((sum, t) => sum + 2 ** t.level, 0);
+  expect(worth(after)).toBe(worth(before));
+  for (let line = 0; line < 4; line++) {
+    const inLine = after.filter((t) => d.line(t) === line);
+    for (const t of inLine) expect(d.packed(t, inLine.length), JSON.stringify(after)).toBe(true);
+  }
+}
+
+/** Replaces the board's tiles by `levels` at the given places, as the board itself keeps them. */
+async function setBoard(page: Page, placed: Tile[]): Promise<void> {
+  await page.evaluate((ts) => {
+    const board = document.getElementById('game_body')!;
+    for (const p of board.querySelectorAll('p')) p.remove();
+    for (const c of board.querySelectorAll('.game_list')) c.setAttribute('level', '-1');
+    for (const t of ts) {
+      const cell = board.querySelector(`.game_list[i="${t.i}"][j="${t.j}"]`) as HTMLElement;
+      cell.setAttribute('level', String(t.level));
+      const p = document.createElement('p');
+      for (const k of ['i', 'j', 'level'] as const) p.setAttribute(k, String(t[k]));
+      p.style.cssText = `width:${cell.style.width};height:${cell.style.height};transform:translate(${cell.style.left},${cell.style.top})`;
+      board.appendChild(p);
+    }
+  }, placed);
+}
+
+test('vombra by touch: slides, spawn, a merge, reset, the win screen and the share question', async ({
+  open,
+}) => {
+  const s = await openPaused(open, { seed: 11 });
+  expect(await s.page.title()).toBe('Hollivar');
+  let now = await tiles(s.page);
+  expect(now.map((t) => t.level)).toEqual([0, 0]);
+  expect(await text(s.page, '#game_score')).toBe('自行车');
+
+  // a tap without movement moves nothing and spawns nothing
+  const box = (await s.page.locator('#game_body').boundingBox())!;
+  await s.page.touchscreen.tap(box.x + 20, box.y + 20);
+  await s.page.clock.runFor(1000);
+  expect(await tiles(s.page)).toEqual(now);
+
+  // swipe round the four sides until two tiles merge
+  let merged = false;
+  for (let k = 0; k < 40 && !merged; k++) {
+    const d = DIRS[k % 4];
+    await swipe(s, d.dx, d.dy);
+    const after = await tiles(s.page);
+    expectPacked(now, after, d);
+    const changed = JSON.stringify(after) !== JSON.stringify(now);
+    await s.page.clock.runFor(700);
+    now = await tiles(s.page);
+    expect(now.length).toBe(after.length + (changed ? 1 : 0));
+    merged = now.some((t) => t.level > 0);
+  }
+  expect(merged).toBe(true);
+  expect(await text(s.page, '#game_score')).toBe('Tibbolet');
+  await s.screenshot('vombra-board');
+
+  await s.tapElement('#reset');
+  expect((await tiles(s.page)).map((t) => t.level)).toEqual([0, 0]);
+  expect(await text(s.page, '#game_score')).toBe('自行车');
+
+  // two vehicles of level 9 side by side: a swipe makes the top vehicle, the end screen follows
+  await setBoard(s.page, [
+    { i: 1, j: 2, level: 9 },
+    { i: 3, j: 2, level: 9 },
+  ]);
+  await swipe(s, 80, 0);
+  expect(await tiles(s.page)).toEqual([{ i: 3, j: 2, level: 10 }]);
+  await s.page.clock.runFor(550);
+  await expect.poll(() => s.page.locator('#result').isVisible()).toBe(false);
+  await s.page.clock.runFor(100);
+  await expect.poll(() => s.page.locator('#result').isVisible()).toBe(true);
+  expect(await s.page.locator('#game_body').isVisible()).toBe(false);
+  expect(await s.page.locator('#header').isVisible()).toBe(false);
+  expect(await text(s.page, '#result li:first-child')).toBe('您获胜了');
+  expect(await text(s.page, '#resultname')).toBe('<span style="font-size:15px">Quistral</span>');
+  await expect
+    .poll(() =>
+      s.page.evaluate(() => (document.getElementById('resultIMG') as HTMLImageElement).naturalWidth),
+    )
+    .toBe(300);
+  expect(await s.page.locator('#resultIMG').getAttribute('src')).toBe('qc/2014/11.png');
+  await s.screenshot('vombra-win');
+
+  // the share button asks the page's question; no answer stays on the page
+  s.answer(false);
+  await s.tapElement('#shareLink');
+  await s.waitForDialogs(1);
+  expect(s.dialogs[0].message).toContain('Hollivar');
+  await sleep(50);
+  expect(s.portal.navigations()).toEqual([]);
+  expect(await s.global('mainImgUrl')).toMatch(/\/games\/vombra\/qc\/2014\/11\.png$/);
+
+  // reset from the end screen
+  await s.tapElement('#reset');
+  expect(await s.page.locator('#game_body').isVisible()).toBe(true);
+  expect(await s.page.locator('#result').isVisible()).toBe(false);
+});
+
+test('vombra by mouse: a 25 px drag slides while the button is held, once', async ({ open }) => {
+  const s = await openPaused(open, { mobile: false, seed: 5 });
+  await setBoard(s.page, [
+    { i: 0, j: 0, level: 0 },
+    { i: 1, j: 3, level: 2 },
+  ]);
+  const box = (await s.page.locator('#game_body').boundingBox())!;
+  const a = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await s.page.mouse.move(a.x, a.y);
+  await s.page.mouse.down();
+  await s.page.mouse.move(a.x + 10, a.y);
+  expect((await tiles(s.page)).map((t) => t.i)).toEqual([0, 1]);
+  await s.page.mouse.move(a.x + 25, a.y);
+  expect((await tiles(s.page)).map((t) => t.i)).toEqual([3, 3]);
+  // moving on, even back to the left, does not slide again
+  await s.page.mouse.move(a.x - 60, a.y);
+  expect((await tiles(s.page)).map((t) => t.i)).toEqual([3, 3]);
+  await s.page.mouse.up();
+  await s.page.clock.runFor(700);
+  expect(await tiles(s.page)).toHaveLength(3);
+  // a full swipe up by mouse
+  const before = await tiles(s.page);
+  await swipe(s, 0, -80);
+  expectPacked(before, await tiles(s.page), DIRS[1]);
+});
