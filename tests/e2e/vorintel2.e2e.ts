@@ -1,0 +1,171 @@
+// The cat edition of the trapping game in Chromium, on the page's faked clock and a seeded random
+// source: the loading view, the mode menu, the classic round played with real taps on the cells
+// until the cat is caught (or escapes), the result panel with its texts, the score kept by the page,
+// the share hook's title, and a replay that starts a fresh grid.
+import type { Pos } from '../../games/fisorel/src/hex-grid.ts';
+import { expect, type GameSession, test, waitUntil } from './harness.ts';
+import { chooseCell } from './hex-player.ts';
+
+const choose = (st: Snap): Pos => chooseCell(st.fill, st.cat as Pos);
+
+const CANVAS = '#gameCanvas';
+
+interface Snap {
+  screen: 'loading' | 'menu' | 'classic';
+  fill: boolean[];
+  cat: Pos | null;
+  catXY: [number, number];
+  weizhu: boolean;
+  tap: number;
+  isWin: number;
+  panel: null | { win: boolean; x: number; y: number; w: number; texts: string[] };
+  more: null | { x: number; y: number; w: number; h: number };
+  rounds: number;
+}
+
+function snap(s: GameSession): Promise<Snap> {
+  return s.page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the tree is read as plain data in the page
+    const eng = (document.getElementById('gameCanvas') as any).displayTree;
+    const app = eng.stage.children[0];
+    const sc = app?.scene;
+    const screen = sc ? 'classic' : app?.menu ? 'menu' : 'loading';
+    const fill: boolean[] = [];
+    // biome-ignore lint/suspicious/noExplicitAny: as above
+    if (sc) for (const col of sc.map.map) for (const n of col as any[]) fill.push(n.fill);
+    const shown = sc?.successPanel.parent ? sc.successPanel : sc?.failPanel.parent ? sc.failPanel : null;
+    return {
+      screen,
+      fill,
+      cat: sc?.cat.node ? [sc.cat.node.posx, sc.cat.node.posy] : null,
+      catXY: sc ? [sc.cat.x, sc.cat.y] : [0, 0],
+      weizhu: sc?.cat.isWeizhu ?? false,
+      tap: sc?.map.tap ?? 0,
+      isWin: sc?.isWin ?? 0,
+      panel: shown
+        ? {
+            win: shown === sc.successPanel,
+            x: shown.x,
+            y: shown.y,
+            w: shown.width,
+            // biome-ignore lint/suspicious/noExplicitAny: as above
+            texts: shown.children.filter((c: any) => typeof c.text === 'string').map((c: any) => c.text),
+          }
+        : null,
+      more: sc?.morebtn.parent
+        ? { x: sc.morebtn.x, y: sc.morebtn.y, w: sc.morebtn.width, h: sc.morebtn.height }
+        : null,
+      rounds: sc?.rounds ?? 0,
+    } as Snap;
+  });
+}
+
+/** Where the cell [c, r] stands on the stage: the map at (35, 340), cells 48 across and 44 down. */
+const cellAt = ([c, r]: Pos) => ({ x: 35 + 48 * c + 24 * (r % 2), y: 340 + 44 * r });
+
+test('classic round: menu, taps on the cells to the result, panel texts, score, share title, replay', async ({
+  open,
+}) => {
+  const s = await open('vorintel2', { seed: 4242 });
+  await s.page.clock.install();
+  await s.page.reload();
+  await waitUntil(async () => (await snap(s).catch(() => null))?.screen === 'menu', 15000, 'the menu');
+  await s.page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown> & { __calls: Array<[string, unknown[]]> };
+    w.__calls = [];
+    const wrap = (name: string) => {
+      const own = w[name] as ((...a: unknown[]) => void) | undefined;
+      w[name] = (...args: unknown[]) => {
+        w.__calls.push([name, args]);
+        own?.(...args);
+      };
+    };
+    for (const name of ['vz_submitScore', 'share', 'entergame', 'showme']) wrap(name);
+  });
+  const now = await s.page.evaluate(() => Date.now());
+  await s.page.clock.pauseAt(now + 1000);
+  await s.page.clock.runFor(100);
+  await s.screenshot('vorintel2-menu');
+  const tapAt = async (p: { x: number; y: number }) => {
+    await s.tap(p.x, p.y, CANVAS);
+    await s.page.clock.runFor(50);
+  };
+  const calls = (name: string) =>
+    s.page.evaluate(
+      (n) =>
+        (window as unknown as { __calls: Array<[string, unknown[]]> }).__calls
+          .filter(([k]) => k === n)
+          .map(([, a]) => a),
+      name,
+    );
+
+  // the classic button stands below the logo's left edge
+  await tapAt({ x: 130, y: 576 });
+  let st = await snap(s);
+  expect(st.screen).toBe('classic');
+  expect(st.cat).toEqual([4, 4]);
+  expect(st.catXY).toEqual([cellAt([4, 4]).x, cellAt([4, 4]).y + 10]);
+  expect(await calls('entergame')).toHaveLength(1);
+  for (let i = 0; i < 9; i++) expect([st.fill[4 * 9 + i], st.fill[i * 9 + 4]]).toEqual([false, false]);
+  await s.screenshot('vorintel2-round');
+
+  // play with real taps at the cells until a panel shows
+  for (let turn = 0; turn < 60 && !st.panel; turn++) {
+    const cell = choose(st);
+    const before = st.tap;
+    await tapAt(cellAt(cell));
+    st = await snap(s);
+    expect(st.tap).toBe(before + 1);
+    expect(st.fill[cell[0] * 9 + cell[1]]).toBe(true);
+  }
+  expect(st.panel).not.toBe(null);
+  await s.screenshot('vorintel2-result');
+  const panel = st.panel as NonNullable<Snap['panel']>;
+  const steps = st.tap;
+  expect(st.more).not.toBe(null);
+  expect(st.more?.y).toBe(800 - (st.more?.h ?? 0));
+  // this seed's board is won by the scripted player
+  expect(panel.win).toBe(true);
+  if (panel.win) {
+    expect(st.isWin).toBe(1);
+    expect(st.weizhu).toBe(true);
+    expect(panel.texts[0]).toBe(`您用${steps}步抓住了Gresholm`);
+    expect(panel.texts[1]).toMatch(/^神经全国排名\d+位$/);
+    expect(panel.texts[3]).toMatch(/^获得称号：/);
+    expect(await calls('vz_submitScore')).toEqual([[steps]]);
+    expect(await s.page.evaluate(() => (window as unknown as { myscore: unknown }).myscore)).toBe(steps);
+    // taps on the grid now do nothing
+    const free = st.fill.findIndex((f, k) => !f && k !== (st.cat as Pos)[0] * 9 + (st.cat as Pos)[1]);
+    await tapAt(cellAt([Math.floor(free / 9), free % 9]));
+    expect((await snap(s)).tap).toBe(steps);
+  } else {
+    expect(st.isWin).toBe(2);
+    expect(panel.texts).toEqual([`您用${steps}步都没有抓住Gresholm`, '精神病院长又发神经病了！']);
+  }
+
+  // share: the panel's left button; the title follows the result
+  const btnY = panel.y + 320 + 20 + 32;
+  await tapAt({ x: panel.x + 10 + 100, y: btnY });
+  expect(await calls('share')).toEqual([[steps, panel.win ? 1 : 2]]);
+  const title = await s.page.title();
+  if (panel.win)
+    expect(title).toBe(`我用了${steps}步围住Gresholm和他的好基友！击败${100 - steps}%的人，你能超过我吗？`);
+  else
+    expect(title).toBe(
+      'Pellomira2-升级版-围住Gresholm和他的好基友，臣妾做不到啊，一步装逼的大神你们过时了！',
+    );
+
+  // replay: the right button starts a fresh round
+  await s.page.clock.runFor(6000);
+  await tapAt({ x: panel.x + 220 + 100, y: btnY });
+  st = await snap(s);
+  expect(st.panel).toBe(null);
+  expect(st.more).toBe(null);
+  expect(st.tap).toBe(0);
+  expect(st.isWin).toBe(0);
+  expect(st.cat).toEqual([4, 4]);
+  expect(st.rounds).toBe(2);
+  expect(await calls('entergame')).toHaveLength(2);
+  await tapAt(cellAt(choose(st)));
+  expect((await snap(s)).tap).toBe(1);
+});
