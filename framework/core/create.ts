@@ -14,6 +14,7 @@ import { createKernel, type FrameworkObject, type Kernel } from '../kernel.ts';
 import { installAudio } from '../media/audio.ts';
 import type { EditionProfile } from '../profile.ts';
 import { installServices } from '../services/install.ts';
+import { installButtons, installImageButton } from '../ui/buttons.ts';
 import { createComm } from '../util/comm.ts';
 import { extendFor } from '../util/extend.ts';
 import { geometryMembers } from '../util/geometry.ts';
@@ -92,6 +93,8 @@ export function createFramework(
   strategies.imageLoader(k);
   installServices(k);
   installAudio(k);
+  if (profile.buttons) installButtons(k);
+  if (profile.imageButton) installImageButton(k);
   if (profile.startup !== 'legacyImmediate') installStartup(k);
 
   const loadTimeInit = () => {
