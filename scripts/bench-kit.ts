@@ -1,5 +1,10 @@
-// What a bench case of scripts/bench/ is, and helpers for its measurements (scripts/bench.ts runs them).
+// What a bench case of scripts/bench/ is, and helpers for its measurements (scripts/bench.ts runs them):
+// a page's bytes in the build, the frame-cost window of a page whose frame callbacks are timed, and
+// clicks at a game's own stage coordinates.
+import { readdirSync, statSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { DIST } from './pages.ts';
 
 export type Measurements = Record<string, number | string>;
 
@@ -21,4 +26,58 @@ export function summarize(ms: readonly number[]): { median: number; p95: number 
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
   const round = (v: number) => Math.round(v * 1000) / 1000;
   return { median: round(at(0.5)), p95: round(at(0.95)) };
+}
+
+/** Bytes of a game folder in the build: its scripts (.js) and its assets (all else but pages). */
+export function pageBytes(folder: string): { script: number; assets: number } {
+  let script = 0;
+  let assets = 0;
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const full = join(d, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (extname(name) === '.js') script += statSync(full).size;
+      else if (extname(name) !== '.html') assets += statSync(full).size;
+    }
+  };
+  walk(join(DIST, 'games', folder));
+  return { script, assets };
+}
+
+export const pause = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/*
+ * Frame timing: a case's init script wraps requestAnimationFrame and, while `window.__timing` is
+ * true, pushes each callback's cost in milliseconds onto `window.__frameCosts`.
+ */
+type TimedWindow = { __frameCosts: number[]; __timing: boolean };
+
+/** Starts collecting frame costs. */
+export async function startTiming(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as TimedWindow).__timing = true;
+  });
+}
+
+/** Stops collecting and returns the frame costs collected, in milliseconds. */
+export function stopTiming(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as TimedWindow;
+    w.__timing = false;
+    return w.__frameCosts;
+  });
+}
+
+/** A click at (x, y) of a game's `width` × `height` stage, through the page rectangle of `selector`. */
+export async function clickStage(
+  page: Page,
+  stage: { selector: string; width: number; height: number },
+  x: number,
+  y: number,
+): Promise<void> {
+  const r = await page.evaluate((selector) => {
+    const b = (document.querySelector(selector) as HTMLElement).getBoundingClientRect();
+    return { left: b.left, top: b.top, width: b.width, height: b.height };
+  }, stage.selector);
+  await page.mouse.click(r.left + (x / stage.width) * r.width, r.top + (y / stage.height) * r.height);
 }

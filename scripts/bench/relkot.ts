@@ -2,28 +2,20 @@
 // navigation to the engine's first drawn frame and to the first drawn start page, and the median and
 // 95th-percentile cost of an engine frame (input, timers, tweens, draw; milliseconds) while a
 // scripted player dodges with the direction buttons and replays after each hit.
-import { readdirSync, statSync } from 'node:fs';
-import { extname, join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { type BenchCase, summarize } from '../bench-kit.ts';
-import { ROOT } from '../pages.ts';
+import {
+  type BenchCase,
+  clickStage,
+  pageBytes,
+  pause,
+  startTiming,
+  stopTiming,
+  summarize,
+} from '../bench-kit.ts';
 
 const PLAY_MS = 10000;
-
-function bytesOf(dir: string): { script: number; assets: number } {
-  let script = 0;
-  let assets = 0;
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const full = join(d, name);
-      if (statSync(full).isDirectory()) walk(full);
-      else if (extname(name) === '.js') script += statSync(full).size;
-      else if (extname(name) !== '.html') assets += statSync(full).size;
-    }
-  };
-  walk(dir);
-  return { script, assets };
-}
+/** The engine's 720 × 1280 stage, scaled into the canvas. */
+const STAGE = { selector: '#gameCanvas', width: 720, height: 1280 };
 
 /** Times every frame callback (the engine's tick is the page's only one) and notes the first draws. */
 function timeFrames(): void {
@@ -72,19 +64,10 @@ const state = (page: Page): Promise<State> =>
     };
   });
 
-/** A click at a point of the 720 × 1280 stage, through the canvas's rectangle. */
-async function click(page: Page, x: number, y: number): Promise<void> {
-  const r = await page.evaluate(() => {
-    const b = (document.getElementById('gameCanvas') as HTMLElement).getBoundingClientRect();
-    return { left: b.left, top: b.top, width: b.width, height: b.height };
-  });
-  await page.mouse.click(r.left + (x / 720) * r.width, r.top + (y / 1280) * r.height);
-}
-
 export const benchCase: BenchCase = {
   name: 'relkot (rocket lanes)',
   async run(page, { url }) {
-    const { script, assets } = bytesOf(join(ROOT, 'dist', 'games', 'relkot'));
+    const { script, assets } = pageBytes('relkot');
     await page.addInitScript(timeFrames);
     await page.goto(url('games/relkot/index.html'));
     const until = Date.now() + 15000;
@@ -94,24 +77,22 @@ export const benchCase: BenchCase = {
         .catch(() => false);
     while (!(await drawnStart())) {
       if (Date.now() > until) throw new Error('the start page did not come');
-      await new Promise((r) => setTimeout(r, 20));
+      await pause(20);
     }
     const first = await page.evaluate(() => {
       const w = window as unknown as { __firstFrameAt: number; __firstStartAt: number };
       return { frame: w.__firstFrameAt, start: w.__firstStartAt };
     });
-    await click(page, 180, 1034);
-    await new Promise((r) => setTimeout(r, 1500));
-    await page.evaluate(() => {
-      (window as unknown as { __timing: boolean }).__timing = true;
-    });
+    await clickStage(page, STAGE, 180, 1034);
+    await pause(1500);
+    await startTiming(page);
     const end = Date.now() + PLAY_MS;
     let moves = 0;
     let runs = 1;
     while (Date.now() < end) {
       const s = await state(page);
       if (s.screen === 'result') {
-        await click(page, 180, 1058);
+        await clickStage(page, STAGE, 180, 1058);
         runs++;
       } else if (s.screen === 'play') {
         const lane = s.hareX < 130 ? -1 : s.hareX > 390 ? 1 : 0;
@@ -120,18 +101,14 @@ export const benchCase: BenchCase = {
         if (threat(lane)) {
           const to = [lane - 1, lane + 1].find((l) => l >= -1 && l <= 1 && !threat(l));
           if (to !== undefined) {
-            await click(page, to < lane ? 180 : 540, 1185);
+            await clickStage(page, STAGE, to < lane ? 180 : 540, 1185);
             moves++;
           }
         }
       }
-      await new Promise((r) => setTimeout(r, 60));
+      await pause(60);
     }
-    const costs = await page.evaluate(() => {
-      const w = window as unknown as { __frameCosts: number[]; __timing: boolean };
-      w.__timing = false;
-      return w.__frameCosts;
-    });
+    const costs = await stopTiming(page);
     const { median, p95 } = summarize(costs);
     return {
       'script bytes': script,

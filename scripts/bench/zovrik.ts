@@ -2,13 +2,20 @@
 // first drawn title frame, and the median and 95th-percentile cost of a frame step (play update and
 // draw, milliseconds) while a scripted player starts a game and jumps whenever a jump is allowed, on
 // the canvas 2D renderer and on the WebGL one.
-import { readdirSync, statSync } from 'node:fs';
-import { extname, join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { type BenchCase, summarize } from '../bench-kit.ts';
-import { ROOT } from '../pages.ts';
+import {
+  type BenchCase,
+  clickStage,
+  pageBytes,
+  pause,
+  startTiming,
+  stopTiming,
+  summarize,
+} from '../bench-kit.ts';
 
 const PLAY_MS = 8000;
+/** The 320 × 460 game, mapped to the page through the game block's rectangle. */
+const STAGE = { selector: '#container', width: 320, height: 460 };
 
 interface Seam {
   screen: string;
@@ -17,21 +24,6 @@ interface Seam {
   canJump: boolean;
   over: boolean;
   egg: { jumping: boolean } | null;
-}
-
-function bytesOf(dir: string): { script: number; assets: number } {
-  let script = 0;
-  let assets = 0;
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const full = join(d, name);
-      if (statSync(full).isDirectory()) walk(full);
-      else if (extname(name) === '.js') script += statSync(full).size;
-      else if (extname(name) !== '.html') assets += statSync(full).size;
-    }
-  };
-  walk(dir);
-  return { script, assets };
 }
 
 /** Times every frame callback of the page (the game's frame step is its only one). */
@@ -57,49 +49,34 @@ async function waitFor(page: Page, pred: (s: Seam) => boolean, ms: number): Prom
     const s = await seam(page);
     if (s && pred(s)) return s;
     if (Date.now() > until) throw new Error(`timed out (last state ${JSON.stringify(s)})`);
-    await new Promise((r) => setTimeout(r, 20));
+    await pause(20);
   }
-}
-
-/** Map a point of the 320 × 460 game to the page through the game block's rectangle. */
-async function click(page: Page, x: number, y: number): Promise<void> {
-  const r = await page.evaluate(() => {
-    const b = (document.getElementById('container') as HTMLElement).getBoundingClientRect();
-    return { left: b.left, top: b.top, width: b.width, height: b.height };
-  });
-  await page.mouse.click(r.left + (x / 320) * r.width, r.top + (y / 460) * r.height);
 }
 
 async function playRun(page: Page, url: string, webgl: boolean): Promise<Record<string, number | string>> {
   await page.addInitScript(timeFrames);
   await page.goto(`${url}?webgl=${webgl ? 1 : 0}`);
   const title = await waitFor(page, (s) => s.screen === 'title' && s.firstTitleFrameAt > 0, 15000);
-  await new Promise((r) => setTimeout(r, 700));
+  await pause(700);
   while ((await seam(page))?.screen !== 'play') {
-    await click(page, 160, 330);
-    await new Promise((r) => setTimeout(r, 100));
+    await clickStage(page, STAGE, 160, 330);
+    await pause(100);
   }
-  await new Promise((r) => setTimeout(r, 600));
-  await page.evaluate(() => {
-    (window as unknown as { __timing: boolean }).__timing = true;
-  });
+  await pause(600);
+  await startTiming(page);
   const end = Date.now() + PLAY_MS;
   let jumps = 0;
   while (Date.now() < end) {
     const s = await seam(page);
     if (s?.over) {
-      await click(page, 160, 322); // play again
+      await clickStage(page, STAGE, 160, 322); // play again
     } else if (s?.canJump && !s.egg?.jumping) {
-      await click(page, 160, 250);
+      await clickStage(page, STAGE, 160, 250);
       jumps++;
     }
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
   }
-  const costs = await page.evaluate(() => {
-    const w = window as unknown as { __frameCosts: number[]; __timing: boolean };
-    w.__timing = false;
-    return w.__frameCosts;
-  });
+  const costs = await stopTiming(page);
   const renderer = await page.evaluate(() => {
     const c = document.getElementById('game_area') as HTMLCanvasElement;
     return c.getContext('2d') ? 'canvas' : 'webgl';
@@ -118,7 +95,7 @@ async function playRun(page: Page, url: string, webgl: boolean): Promise<Record<
 export const benchCase: BenchCase = {
   name: 'zovrik (egg toss)',
   async run(page, { url }) {
-    const { script, assets } = bytesOf(join(ROOT, 'dist', 'games', 'zovrik'));
+    const { script, assets } = pageBytes('zovrik');
     const out: Record<string, number | string> = { 'script bytes': script, 'asset bytes': assets };
     const pageUrl = url('games/zovrik/index.html');
     for (const webgl of [false, true]) {
