@@ -1,39 +1,23 @@
 // Every entry page of the collection loads in Chromium without a page error, before and after the
 // chat-bridge double fires its ready event. The fixture also fails a test whose page reaches a real
 // outside host; every placeholder host is answered by the portal double.
+import { PAGE_NAMES, type PageName } from '../../portal/page-names.ts';
+import { findPages } from '../../scripts/pages.ts';
 import { expect, sleep, test } from './harness.ts';
 
+/** Where a folder's second page is built, below dist/ (a game's page name is its folder). */
+const SECOND_PAGES: Partial<Record<PageName, string>> = {
+  'kumbatra-follow': 'games/kumbatra/tz/index.html',
+  'ekbrand-en': 'games/ekbrand/en/index.html',
+};
+
 /** The 28 pages: a game folder's entry page, or a path below dist/ for a folder's second page. */
-const PAGES = [
-  'relkot',
-  'tavrino',
-  'mellun',
-  'pelvaro2',
-  'zovrik',
-  'kumbatra',
-  'games/kumbatra/tz/index.html',
-  'brimmet',
-  'borlesk',
-  'tessomar',
-  'dravenholt',
-  'dempwick',
-  'lantorim',
-  'sabrequinto',
-  'plindaroske',
-  'vorintel2',
-  'nudreth',
-  'fendalo1',
-  'quessant',
-  'fisorel',
-  'trovik',
-  'money',
-  'pavondel',
-  'kestravin',
-  'vombra',
-  'falstedo',
-  'ekbrand',
-  'games/ekbrand/en/index.html',
-];
+const PAGES = PAGE_NAMES.map((name) => SECOND_PAGES[name] ?? name);
+
+test('the page list names every entry page under games/, once', () => {
+  const paths = PAGES.map((p) => (p.includes('/') ? p : `games/${p}/index.html`)).sort();
+  expect(paths).toEqual(findPages().map((p) => p.path));
+});
 
 test.for(PAGES)(
   '%s loads without a page error, before and after the bridge is ready',
