@@ -4,15 +4,17 @@
 // frame that passes the end of a step finishes it exactly and goes on with the next steps in that
 // same frame, so call steps are never late by more than one frame. `removeTweens` stops every tween
 // of a target (no further steps or calls).
+import { Easing } from '../tween/easing.ts';
 import { type Runtime, runtime } from './runtime.ts';
 
 export type EaseFn = (k: number) => number;
 
+/** Easing by name: the linear and quadratic ones are the tween library's; sine ones are this engine's. */
 export const Ease = {
-  linear: (k: number) => k,
-  quadIn: (k: number) => k * k,
-  quadOut: (k: number) => k * (2 - k),
-  quadInOut: (k: number) => (k < 0.5 ? 2 * k * k : -1 + (4 - 2 * k) * k),
+  linear: Easing.Linear.None,
+  quadIn: Easing.Quadratic.In,
+  quadOut: Easing.Quadratic.Out,
+  quadInOut: Easing.Quadratic.InOut,
   sineIn: (k: number) => 1 - Math.cos((k * Math.PI) / 2),
   sineOut: (k: number) => Math.sin((k * Math.PI) / 2),
   sineInOut: (k: number) => -0.5 * (Math.cos(Math.PI * k) - 1),
