@@ -64,6 +64,30 @@ function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
 
+/** The page's element `id`, or a new div of that id (filled by `fill`) added to the end of the body. */
+function elementOrNew(id: string, fill?: (el: HTMLElement) => void): HTMLElement {
+  const found = byId(id);
+  if (found) return found;
+  const el = document.createElement('div');
+  el.id = id;
+  fill?.(el);
+  document.body.appendChild(el);
+  return el;
+}
+
+/** A layer fixed over the whole page, above everything, in the given shade. */
+function cover(el: HTMLElement, background: string): void {
+  style(el, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    width: '100%',
+    height: '100%',
+    background,
+    zIndex: PANEL_STACK,
+  });
+}
+
 function picture(src: string, id?: string): HTMLImageElement {
   const img = document.createElement('img');
   img.src = src;
@@ -103,12 +127,7 @@ class DisplayOverlay implements ShareHintOverlay {
 function pictureLayer(form: Extract<OverlayForm, { form: 'picture' }>): ShareHintOverlay {
   const overlay = new DisplayOverlay('picture');
   whenBody(() => {
-    let el = byId('share');
-    if (!el) {
-      el = document.createElement('div');
-      el.id = 'share';
-      document.body.appendChild(el);
-    }
+    const el = elementOrNew('share');
     const img =
       el instanceof HTMLImageElement
         ? el
@@ -134,12 +153,7 @@ function pictureLayer(form: Extract<OverlayForm, { form: 'picture' }>): ShareHin
 function emptyLayer(): ShareHintOverlay {
   const overlay = new DisplayOverlay('empty');
   whenBody(() => {
-    let el = byId('share');
-    if (!el) {
-      el = document.createElement('div');
-      el.id = 'share';
-      document.body.appendChild(el);
-    }
+    const el = elementOrNew('share');
     overlay.attach(el);
   });
   return overlay;
@@ -148,25 +162,13 @@ function emptyLayer(): ShareHintOverlay {
 function darkPanel(form: Extract<OverlayForm, { form: 'darkPanel' }>): ShareHintOverlay {
   const overlay = new DisplayOverlay('darkPanel');
   whenBody(() => {
-    let el = byId('share-wx');
-    if (!el) {
-      el = document.createElement('div');
-      el.id = 'share-wx';
+    const el = elementOrNew('share-wx', (panel) => {
       const p = document.createElement('p');
       p.style.textAlign = 'right';
       p.appendChild(picture(form.picture, 'share-wx-img'));
-      el.appendChild(p);
-      document.body.appendChild(el);
-    }
-    style(el, {
-      position: 'fixed',
-      left: '0',
-      top: '0',
-      width: '100%',
-      height: '100%',
-      background: 'rgba(0, 0, 0, 0.8)',
-      zIndex: PANEL_STACK,
+      panel.appendChild(p);
     });
+    cover(el, 'rgba(0, 0, 0, 0.8)');
     const img = el.querySelector('img');
     if (img) {
       if (form.fit === 'right') style(img, { maxWidth: '280px', marginRight: '25px' });
@@ -179,17 +181,8 @@ function darkPanel(form: Extract<OverlayForm, { form: 'darkPanel' }>): ShareHint
 }
 
 function guideContent(el: HTMLElement, form: Extract<OverlayForm, { form: 'textGuide' }>): void {
-  style(el, {
-    position: 'fixed',
-    left: '0',
-    top: '0',
-    width: '100%',
-    height: '100%',
-    background: 'rgba(0, 0, 0, 0.85)',
-    zIndex: PANEL_STACK,
-    color: '#fff',
-    textAlign: 'center',
-  });
+  cover(el, 'rgba(0, 0, 0, 0.85)');
+  style(el, { color: '#fff', textAlign: 'center' });
   if (el.childElementCount > 0) return;
   const arrow = picture(form.arrow);
   style(arrow, { position: 'absolute', right: '8px', top: '8px', width: '100px', height: '100px' });
@@ -251,12 +244,7 @@ function addGuideStyle(): void {
 function textGuide(form: Extract<OverlayForm, { form: 'textGuide' }>): ShareHintOverlay {
   const overlay = form.guide === 'sbg' ? new ClassGuide() : new TimedDisplayGuide();
   whenBody(() => {
-    let el = byId(form.guide);
-    if (!el) {
-      el = document.createElement('div');
-      el.id = form.guide;
-      document.body.appendChild(el);
-    }
+    const el = elementOrNew(form.guide);
     guideContent(el, form);
     if (overlay instanceof ClassGuide) {
       addGuideStyle();
