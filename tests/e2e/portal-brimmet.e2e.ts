@@ -117,6 +117,8 @@ test('the more-games button: straight to the portal root with "f=zf", else throu
     await s.page.evaluate((u) => {
       (window as unknown as { mebtnopenurl: string }).mebtnopenurl = u;
     }, elsewhere);
+    // the button stands on the game's ending card, which a lost deal shows
+    await s.page.evaluate(() => (window as unknown as { GAME: { loseGame(): void } }).GAME.loseGame());
     await s.tapElement('.ending .more');
     expect((await s.portal.waitFor((r) => r.navigation)).url).toBe(target);
   }
