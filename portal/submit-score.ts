@@ -93,6 +93,25 @@ function textValues(args: readonly unknown[], score: unknown): TextValues {
   return values;
 }
 
+/**
+ * Records the score (as the form says) in the page's `myData` with its `scoreName` text, when the
+ * page has a `myData`; returns the text values of the recorded score.
+ */
+function recordInMyData(
+  raw: unknown,
+  args: readonly unknown[],
+  form: { record: ScoreRecord; scoreName: string },
+): TextValues {
+  const score = recordScore(raw, form.record);
+  const values = textValues(args, score);
+  const d = myData();
+  if (d) {
+    d.score = score;
+    d.scoreName = fill(form.scoreName, values);
+  }
+  return values;
+}
+
 function above(raw: unknown, threshold: number | undefined): boolean {
   return threshold === undefined || Number(raw) > threshold;
 }
@@ -104,25 +123,13 @@ export function submitScoreHook(form: SubmitScoreForm): (...args: unknown[]) => 
       return (...args) => {
         const raw = args[form.scoreArg ?? 0];
         if (!above(raw, form.threshold) || (form.when && !form.when(args))) return;
-        const score = recordScore(raw, form.record);
-        const values = textValues(args, score);
-        const d = myData();
-        if (d) {
-          d.score = score;
-          d.scoreName = fill(form.scoreName, values);
-        }
+        const values = recordInMyData(raw, args, form);
         setShareTitle(fill(form.title, values));
       };
     case 'S2':
       return (...args) => {
         const raw = args[form.scoreArg ?? 0];
-        const score = recordScore(raw, form.record);
-        const values = textValues(args, score);
-        const d = myData();
-        if (d) {
-          d.score = score;
-          d.scoreName = fill(form.scoreName, values);
-        }
+        const values = recordInMyData(raw, args, form);
         if (form.keepMyscore) setPageGlobal('myscore', raw as number);
         if (!above(raw, form.threshold)) return;
         if (!ask(fill(form.question, values))) return;
