@@ -46,11 +46,34 @@ export function pageBytes(folder: string): { script: number; assets: number } {
 
 export const pause = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
-/*
- * Frame timing: a case's init script wraps requestAnimationFrame and, while `window.__timing` is
- * true, pushes each callback's cost in milliseconds onto `window.__frameCosts`.
+/** What the frame-timing init script keeps on the page's window. */
+type TimedWindow = {
+  /** Cost of each frame callback while timing, in milliseconds. */
+  __frameCosts: number[];
+  __timing: boolean;
+  /** Called after each frame callback with its end time (ms of the page clock), when a case sets it. */
+  __afterFrame?: (end: number) => void;
+};
+
+/**
+ * An init script (`page.addInitScript(timeFrames)`) that wraps requestAnimationFrame: while timing
+ * (`startTiming`) each callback's cost is kept; after each callback `window.__afterFrame` is called
+ * when a case's own init script set it.
  */
-type TimedWindow = { __frameCosts: number[]; __timing: boolean };
+export function timeFrames(): void {
+  const w = window as unknown as TimedWindow;
+  w.__frameCosts = [];
+  w.__timing = false;
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) =>
+    raf((t) => {
+      const a = performance.now();
+      cb(t);
+      const b = performance.now();
+      if (w.__timing) w.__frameCosts.push(b - a);
+      w.__afterFrame?.(b);
+    });
+}
 
 /** Starts collecting frame costs. */
 export async function startTiming(page: Page): Promise<void> {

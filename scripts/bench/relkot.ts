@@ -11,36 +11,28 @@ import {
   startTiming,
   stopTiming,
   summarize,
+  timeFrames,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 10000;
 /** The engine's 720 × 1280 stage, scaled into the canvas. */
 const STAGE = { selector: '#gameCanvas', width: 720, height: 1280 };
 
-/** Times every frame callback (the engine's tick is the page's only one) and notes the first draws. */
-function timeFrames(): void {
+/** After each frame callback (bench-kit's `timeFrames`), notes the first drawn frame and start page. */
+function noteFirstDraws(): void {
   const w = window as unknown as {
-    __frameCosts: number[];
-    __timing: boolean;
     __firstFrameAt: number;
     __firstStartAt: number;
+    __afterFrame: (end: number) => void;
   };
-  w.__frameCosts = [];
-  w.__timing = false;
   w.__firstFrameAt = 0;
   w.__firstStartAt = 0;
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (cb) =>
-    raf((t) => {
-      const a = performance.now();
-      cb(t);
-      const b = performance.now();
-      if (w.__timing) w.__frameCosts.push(b - a);
-      // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
-      const eng = (document.getElementById('gameCanvas') as any)?.displayTree;
-      if (eng?.framesDrawn > 0 && !w.__firstFrameAt) w.__firstFrameAt = b;
-      if (eng?.stage.children[0]?.startPage && !w.__firstStartAt) w.__firstStartAt = b;
-    });
+  w.__afterFrame = (end) => {
+    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
+    const eng = (document.getElementById('gameCanvas') as any)?.displayTree;
+    if (eng?.framesDrawn > 0 && !w.__firstFrameAt) w.__firstFrameAt = end;
+    if (eng?.stage.children[0]?.startPage && !w.__firstStartAt) w.__firstStartAt = end;
+  };
 }
 
 interface State {
@@ -69,6 +61,7 @@ export const benchCase: BenchCase = {
   async run(page, { url }) {
     const { script, assets } = pageBytes('relkot');
     await page.addInitScript(timeFrames);
+    await page.addInitScript(noteFirstDraws);
     await page.goto(url('games/relkot/index.html'));
     const until = Date.now() + 15000;
     const drawnStart = () =>

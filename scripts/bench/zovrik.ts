@@ -11,6 +11,7 @@ import {
   startTiming,
   stopTiming,
   summarize,
+  timeFrames,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 8000;
@@ -24,20 +25,6 @@ interface Seam {
   canJump: boolean;
   over: boolean;
   egg: { jumping: boolean } | null;
-}
-
-/** Times every frame callback of the page (the game's frame step is its only one). */
-function timeFrames(): void {
-  const w = window as unknown as { __frameCosts: number[]; __timing: boolean };
-  w.__frameCosts = [];
-  w.__timing = false;
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (cb) =>
-    raf((t) => {
-      const a = performance.now();
-      cb(t);
-      if (w.__timing) w.__frameCosts.push(performance.now() - a);
-    });
 }
 
 const seam = (page: Page) =>
