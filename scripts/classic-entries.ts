@@ -36,6 +36,8 @@ const EXTRA: ClassicEntry[] = [
   // The framework copies of edition 1: the full build is also the loader module "lib/link" (base path "js").
   { entry: 'framework/builds/full.ts', out: 'games/fendalo1/js/lib/link.js' },
   { entry: 'framework/builds/reduced.ts', out: 'games/plindaroske/js/link.js' },
+  // The full build's action module, loaded after the framework as the loader module "lib/action".
+  { entry: 'framework/builds/action-full.ts', out: 'games/fendalo1/js/lib/action.js' },
 ];
 
 export function classicEntries(): ClassicEntry[] {
