@@ -15,6 +15,7 @@ import { installAudio } from '../media/audio.ts';
 import type { EditionProfile } from '../profile.ts';
 import { installServices } from '../services/install.ts';
 import { installButtons, installImageButton } from '../ui/buttons.ts';
+import { installClasses } from '../util/classes.ts';
 import { createComm } from '../util/comm.ts';
 import { extendFor } from '../util/extend.ts';
 import { geometryMembers } from '../util/geometry.ts';
@@ -93,6 +94,7 @@ export function createFramework(
   strategies.imageLoader(k);
   installServices(k);
   installAudio(k);
+  installClasses(k);
   if (profile.buttons) installButtons(k);
   if (profile.imageButton) installImageButton(k);
   if (profile.startup !== 'legacyImmediate') installStartup(k);
