@@ -125,6 +125,21 @@ describe('events and ready', () => {
     expect(h).toHaveBeenCalledTimes(3);
   });
 
+  it("a handler's false result cancels the default action and stops propagation; others do neither", () => {
+    const outer = vi.fn();
+    select(document.body).on('touchstart', outer);
+    const cancel = () => false;
+    select('#a').on('touchstart', cancel, { passive: false });
+    const first = new Event('touchstart', { bubbles: true, cancelable: true });
+    el('#a').dispatchEvent(first);
+    expect([first.defaultPrevented, outer.mock.calls.length]).toEqual([true, 0]);
+    select('#a').off('touchstart', cancel);
+    select('#a').on('touchstart', () => undefined);
+    const second = new Event('touchstart', { bubbles: true, cancelable: true });
+    el('#a').dispatchEvent(second);
+    expect([second.defaultPrevented, outer.mock.calls.length]).toEqual([false, 1]);
+  });
+
   it('runs a ready step after the calling script when the elements exist', async () => {
     const order: string[] = [];
     onReady(() => order.push('ready'));

@@ -16,7 +16,25 @@ import {
 
 export type Target = string | Element | Document | Window | ArrayLike<Element> | Selection | null | undefined;
 
-type Listener = (this: Element, event: Event) => void;
+/** An event handler; a result of false cancels the event's default action and stops its propagation. */
+type Listener = (this: Element, event: Event) => unknown;
+
+/** The listener registered for each handler, so that `off` removes what `on` added. */
+const registered = new WeakMap<Listener, EventListener>();
+
+function listenerFor(handler: Listener): EventListener {
+  let listener = registered.get(handler);
+  if (!listener) {
+    listener = function (this: Element, event: Event) {
+      if (handler.call(this, event) === false) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    } as EventListener;
+    registered.set(handler, listener);
+  }
+  return listener;
+}
 
 export class Selection {
   readonly elements: readonly Element[];
@@ -193,14 +211,21 @@ export class Selection {
 
   // ---- events ----
 
-  /** Binds `handler` to `type` on each element (or the wrapped document or window). */
+  /**
+   * Binds `handler` to `type` on each element (or the wrapped document or window). A handler that
+   * returns false cancels the event's default action and stops its propagation (touch handlers that
+   * cancel must be bound with `{ passive: false }`).
+   */
   on(type: string, handler: Listener, options?: AddEventListenerOptions): this {
-    for (const t of this.targets()) t.addEventListener(type, handler as EventListener, options);
+    const listener = listenerFor(handler);
+    for (const t of this.targets()) t.addEventListener(type, listener, options);
     return this;
   }
 
   off(type: string, handler: Listener, options?: EventListenerOptions): this {
-    for (const t of this.targets()) t.removeEventListener(type, handler as EventListener, options);
+    const listener = registered.get(handler);
+    if (!listener) return this;
+    for (const t of this.targets()) t.removeEventListener(type, listener, options);
     return this;
   }
 

@@ -2,9 +2,9 @@
 // size, the six counted pictures load, the ghost is made and the body's touch listener bound; the frames
 // start when the sixth picture has loaded. The share title lives in the page global `title`, which the
 // portal's share handlers read at the moment of a share.
+import { select } from '../../../platform/dom/index.ts';
 import { writeGlobal } from '../../../platform/page/boundary.ts';
 import { START_TITLE } from './ghost-rules.ts';
-import { bind, hide, setText, show } from './page-elements.ts';
 import { type ElementName, GhostRound } from './round.ts';
 import type { ScreenPictures } from './screens.ts';
 import { testSeam } from './test-seam.ts';
@@ -36,13 +36,13 @@ function load(): void {
   canvas.width = document.documentElement.clientWidth;
   canvas.height = document.documentElement.clientHeight;
 
-  const hint = document.querySelector<HTMLElement>('.fx_body');
-  const byName: Record<ElementName, HTMLElement | null> = {
-    timer: document.getElementById('timer'),
-    times: document.getElementById('times'),
-    second: document.getElementById('second'),
-    number: document.getElementById('number'),
-    hint,
+  const hint = document.querySelector('.fx_body');
+  const selector: Record<ElementName, string> = {
+    timer: '#timer',
+    times: '#times',
+    second: '#second',
+    number: '#number',
+    hint: '.fx_body',
   };
 
   let loadedCount = 0;
@@ -59,20 +59,26 @@ function load(): void {
     height: canvas.height,
     pictures,
     elements: {
-      show: (n) => show(byName[n]),
-      hide: (n) => hide(byName[n]),
-      text: (n, v) => setText(byName[n], v),
+      show: (n) => select(selector[n]).show(),
+      hide: (n) => select(selector[n]).hide(),
+      text: (n, v) => select(selector[n]).text(v),
     },
     timers: browserTimers,
     random: Math.random,
     setTitle: (t) => writeGlobal('title', t),
   });
 
-  bind<TouchEvent>(document.body, 'touchstart', (event) => {
-    const t = event.touches[0] ?? event.changedTouches[0];
-    if (t) round.touch(t.clientX, t.clientY, event.target === hint);
-    return false;
-  });
+  // One touch listener on the body; its false result cancels the default action and propagation.
+  select(document.body).on(
+    'touchstart',
+    (event) => {
+      const e = event as TouchEvent;
+      const t = e.touches[0] ?? e.changedTouches[0];
+      if (t) round.touch(t.clientX, t.clientY, e.target === hint);
+      return false;
+    },
+    { passive: false },
+  );
   writeGlobal('falstedoState', testSeam(round));
 }
 
