@@ -77,13 +77,22 @@ export function drawBatter(g: Ctx, p: BatterPose): void {
   g.fillStyle = 'rgba(40,30,10,0.25)';
   g.fill();
   if (p.swoosh) {
+    // a fan of motion streaks behind the bat, up to the left where it came from
     g.save();
+    const [hx, hy] = p.hands;
+    for (let i = 0; i < 3; i++) {
+      const r = 70 + i * 22;
+      g.beginPath();
+      g.arc(hx, hy, r, Math.PI * 1.04, Math.PI * (1.3 - i * 0.05));
+      g.strokeStyle = `rgba(255,255,255,${0.85 - i * 0.2})`;
+      g.lineWidth = 6 - i;
+      g.stroke();
+    }
     g.beginPath();
-    g.moveTo(p.hands[0], p.hands[1]);
-    g.arc(p.hands[0], p.hands[1], 122, -0.1 * Math.PI, 0.05 * Math.PI);
-    g.arc(p.hands[0], p.hands[1], 122, Math.PI * 0.95, Math.PI * 1.12);
+    g.moveTo(hx, hy);
+    g.arc(hx, hy, 122, Math.PI * 1.02, Math.PI * 1.22);
     g.closePath();
-    g.fillStyle = 'rgba(255,255,255,0.55)';
+    g.fillStyle = 'rgba(255,255,255,0.3)';
     g.fill();
     g.restore();
   }

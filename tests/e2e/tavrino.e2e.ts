@@ -126,7 +126,9 @@ test('plays the road: drop, a timed swing, the flight, the success panel and its
   await frame(s);
   expect((await snap(s)).status).toBe(1);
   await swingOnFallFrame(s, 25, delay);
-  for (let i = 0; i < delay + 3; i++) await frame(s);
+  for (let i = 0; i < delay + 1; i++) await frame(s);
+  await s.screenshot('tavrino-swing');
+  for (let i = 0; i < 2; i++) await frame(s);
   st = await snap(s);
   expect(st.status).toBe(3);
   expect([518, 541, 565, 590, 616, 643, 671]).toContain(st.contactY);

@@ -286,6 +286,12 @@ describe('a round', () => {
     road.init();
     expect(road.farhill.parent).toBe(road);
     expect(shown()).toBe(4);
+    // a flight that comes to rest before x 0 scores 0 and reports 0
+    road.gameStatus = Status.Flying;
+    Object.assign(road.cat, { x: 300, y: 630, speedx: 4, speedy: 0 });
+    step(2);
+    expect([road.gameStatus, game.successPanel?.distanceLine.text]).toEqual([Status.Over, '击打距离 0米']);
+    expect(hooked('vz_submitScore')).toEqual([[0]]);
     for (const c of CONTACTS) {
       road.init();
       road.cat.y = c.y;
