@@ -2,7 +2,7 @@
 // size, the six counted pictures load, the ghost is made and the body's touch listener bound; the frames
 // start when the sixth picture has loaded. The share title lives in the page global `title`, which the
 // portal's share handlers read at the moment of a share.
-import { select } from '../../../platform/dom/index.ts';
+import { type Selection, select } from '../../../platform/dom/index.ts';
 import { writeGlobal } from '../../../platform/page/boundary.ts';
 import { START_TITLE } from './ghost-rules.ts';
 import { type ElementName, GhostRound } from './round.ts';
@@ -37,12 +37,13 @@ function load(): void {
   canvas.height = document.documentElement.clientHeight;
 
   const hint = document.querySelector('.fx_body');
-  const selector: Record<ElementName, string> = {
-    timer: '#timer',
-    times: '#times',
-    second: '#second',
-    number: '#number',
-    hint: '.fx_body',
+  // selected once: the frame step hides the displays on every frame after the end
+  const el: Record<ElementName, Selection> = {
+    timer: select('#timer'),
+    times: select('#times'),
+    second: select('#second'),
+    number: select('#number'),
+    hint: select('.fx_body'),
   };
 
   let loadedCount = 0;
@@ -59,9 +60,9 @@ function load(): void {
     height: canvas.height,
     pictures,
     elements: {
-      show: (n) => select(selector[n]).show(),
-      hide: (n) => select(selector[n]).hide(),
-      text: (n, v) => select(selector[n]).text(v),
+      show: (n) => el[n].show(),
+      hide: (n) => el[n].hide(),
+      text: (n, v) => el[n].text(v),
     },
     timers: browserTimers,
     random: Math.random,
