@@ -55,9 +55,9 @@ function panelBg(g: Ctx): void {
   g.strokeStyle = 'rgba(200,30,30,0.55)';
   g.lineWidth = 4;
   g.beginPath();
-  g.arc(380, 60, 34, 0, Math.PI * 2);
+  g.arc(372, 350, 34, 0, Math.PI * 2);
   g.stroke();
-  outlinedText(g, '通缉', 380, 60, 24, 'rgba(200,30,30,0.7)', 'rgba(255,255,255,0)', 0);
+  outlinedText(g, '通缉', 372, 350, 24, 'rgba(200,30,30,0.7)', 'rgba(255,255,255,0)', 0);
 }
 
 function heading(text: string, top: string, bottom: string): (g: Ctx) => void {
