@@ -65,11 +65,11 @@ test.for(PAGES)(
     const px = 200;
     const py = 620;
     // (the page's counter picture may stand above the canvas: aim through the canvas's own offset)
-  const at = await s.page.evaluate(() => {
-    const c = document.getElementById('canvas') as HTMLCanvasElement;
-    return { left: c.offsetLeft, top: c.offsetTop };
-  });
-  await s.page.mouse.move(at.left + px, at.top + py);
+    const at = await s.page.evaluate(() => {
+      const c = document.getElementById('canvas') as HTMLCanvasElement;
+      return { left: c.offsetLeft, top: c.offsetTop };
+    });
+    await s.page.mouse.move(at.left + px, at.top + py);
     await s.page.mouse.down();
     await waitUntil(
       async () => (await state(s)).fireworks.some((f) => f.tx === px && f.ty === py),
