@@ -9,8 +9,8 @@
 // covers now, measured in its own pixels with the box's offset from the origin included: (0.5, 1) is
 // the bottom centre of what it draws. The box is measured again at every draw, so the anchor of a
 // container that holds a frame clip follows the clip's current frame.
-import { DisplayNode, Rectangle } from '../display/index.ts';
-import { type EventSource, ListenerTable, TreeEvent, type TreeListener } from './event.ts';
+import { DisplayNode, ListenerTable, Rectangle } from '../display/index.ts';
+import { type EventSource, TreeEvent, type TreeListener } from './event.ts';
 import { type Runtime, runtime } from './runtime.ts';
 
 const RAD = Math.PI / 180;

@@ -1,7 +1,9 @@
 // Events of the display-tree engine: an event record with a type text and optional data, and the
 // listener table that display objects, timers, the resource manager and the games' own classes share.
 // Listeners run synchronously, in the order they were added; a listener is a function and an optional
-// receiver, and the same pair is registered once. Events never bubble: a tap goes to one object only.
+// receiver, and the same pair is registered once (the display core's listener table keeps them).
+// Events never bubble: a tap goes to one object only.
+import { ListenerTable } from '../display/index.ts';
 
 export type TreeListener<E extends TreeEvent = TreeEvent> = (event: E) => void;
 
@@ -18,57 +20,6 @@ export class TreeEvent {
     readonly type: string,
     public data?: unknown,
   ) {}
-}
-
-interface Entry {
-  fn: TreeListener<never>;
-  self: unknown;
-  live: boolean;
-}
-
-/** Listener lists by event type. Lists are replaced, never changed in place, so a send walks a snapshot. */
-export class ListenerTable {
-  private map: Map<string, Entry[]> | null = null;
-
-  add(type: string, fn: TreeListener<never>, self: unknown): void {
-    if (!this.map) this.map = new Map<string, Entry[]>();
-    const map = this.map;
-    const list = map.get(type);
-    if (!list) map.set(type, [{ fn, self, live: true }]);
-    else if (!list.some((e) => e.fn === fn && e.self === self))
-      map.set(type, [...list, { fn, self, live: true }]);
-  }
-
-  remove(type: string, fn: TreeListener<never>, self: unknown): void {
-    const list = this.map?.get(type);
-    const entry = list?.find((e) => e.fn === fn && e.self === self);
-    if (!list || !entry) return;
-    entry.live = false;
-    const rest = list.filter((e) => e !== entry);
-    if (rest.length) this.map?.set(type, rest);
-    else this.map?.delete(type);
-  }
-
-  removeAll(): void {
-    if (!this.map) return;
-    for (const list of this.map.values()) for (const e of list) e.live = false;
-    this.map.clear();
-  }
-
-  has(type: string): boolean {
-    return this.map?.has(type) ?? false;
-  }
-
-  /** Calls the listeners of the event's type; a listener removed during the send is skipped. */
-  send(event: TreeEvent): boolean {
-    const list = this.map?.get(event.type);
-    if (!list) return false;
-    for (let i = 0; i < list.length; i++) {
-      const e = list[i];
-      if (e.live) (e.fn as TreeListener).call(e.self, event);
-    }
-    return true;
-  }
 }
 
 /** What can send and take events: display objects, timers, the resource manager, game classes. */
