@@ -71,6 +71,8 @@ export interface Kernel {
   resetKeys(): void;
   /** The tick of the loop (made by the loop strategy). */
   play(): void;
+  /** Edition 1.6: the frame-callback fallback it installs (its own loop runs on timers). */
+  frameRequest?: (cb: () => void) => number;
   /** Edition 1.5: the legacy tick's check of a request in flight for its time-out. */
   checkRequestTimeout?: () => void;
   /** Legacy copies: the loader's parts that the legacy start-up and loop call. */

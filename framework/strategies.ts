@@ -3,6 +3,7 @@
 
 import type { Strategies } from './core/create.ts';
 import { installFrameLoop } from './core/loop-frame.ts';
+import { installTimerLoop } from './core/loop-timer.ts';
 import { EDITION1_DEVICES, EDITION15_DEVICES, EDITION16_DEVICES } from './device/tables.ts';
 import { installImageLoader } from './media/image-loader.ts';
 import { installLegacyImageLoader } from './media/legacy-image-loader.ts';
@@ -15,15 +16,17 @@ export const EDITION1_STRATEGIES: Strategies = {
   imageLoader: installImageLoader,
 };
 
-/** Edition 1.6 (its timer-chain loop is not part of this build step yet). */
+/** Edition 1.6: timer-chain loop, legacy loader, its own device table. */
 export const LEGACY16_STRATEGIES: Strategies = {
   deviceTable: EDITION16_DEVICES,
+  loop: installTimerLoop,
   imageLoader: installLegacyImageLoader,
 };
 
-/** Edition 1.5 (its timer-chain loop is not part of this build step yet). */
+/** Edition 1.5: timer-chain loop, legacy loader, its own device table. */
 export const LEGACY15_STRATEGIES: Strategies = {
   deviceTable: EDITION15_DEVICES,
+  loop: installTimerLoop,
   imageLoader: installLegacyImageLoader,
 };
 

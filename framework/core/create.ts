@@ -22,6 +22,7 @@ import { geometryMembers } from '../util/geometry.ts';
 import { createRequest } from '../util/query.ts';
 import { installTextHelpers } from '../util/text.ts';
 import { installFlows } from './flows.ts';
+import { installLegacyStartup } from './legacy-startup.ts';
 import { installStartup } from './startup.ts';
 
 /**
@@ -30,7 +31,7 @@ import { installStartup } from './startup.ts';
  */
 export interface Strategies {
   deviceTable: DeviceTable;
-  /** The loop (its members `play`, `pause`, `setRunFrequency`); the legacy timer chain comes later. */
+  /** The loop (its members `play`, `pause`, `setRunFrequency`; the legacy chain also the first `run`). */
   loop?: (k: Kernel) => void;
   imageLoader: (k: Kernel) => void;
 }
@@ -98,6 +99,7 @@ export function createFramework(
   if (profile.buttons) installButtons(k);
   if (profile.imageButton) installImageButton(k);
   if (profile.startup !== 'legacyImmediate') installStartup(k);
+  else installLegacyStartup(k);
 
   const loadTimeInit = () => {
     obj.version = profile.version;
