@@ -1,0 +1,114 @@
+// Bench case: the trapping game's soldier edition. Its script and asset bytes in dist/, the time from
+// navigation to the engine's first drawn frame and to the first drawn title page, and the median and
+// 95th-percentile cost of an engine frame (input, timers, tweens, clips, draw; milliseconds) while a
+// scripted player plays rounds with taps on the cells and replays after each result.
+import type { Page } from 'playwright-core';
+import type { Pos } from '../../games/fisorel/src/hex-grid.ts';
+import { chooseCell } from '../../tests/e2e/hex-player.ts';
+import {
+  type BenchCase,
+  clickStage,
+  pageBytes,
+  pause,
+  startTiming,
+  stopTiming,
+  summarize,
+  timeFrames,
+} from '../bench-kit.ts';
+
+const PLAY_MS = 10000;
+const STAGE = { selector: '#gameCanvas', width: 480, height: 800 };
+
+function noteFirstDraws(): void {
+  const w = window as unknown as {
+    __firstFrameAt: number;
+    __firstTitleAt: number;
+    __afterFrame: (end: number) => void;
+  };
+  w.__firstFrameAt = 0;
+  w.__firstTitleAt = 0;
+  w.__afterFrame = (end) => {
+    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
+    const eng = (document.getElementById('gameCanvas') as any)?.displayTree;
+    if (eng?.framesDrawn > 0 && !w.__firstFrameAt) w.__firstFrameAt = end;
+    if (eng?.stage.children[0]?.btnStart && !w.__firstTitleAt) w.__firstTitleAt = end;
+  };
+}
+
+interface State {
+  playing: boolean;
+  fill: boolean[];
+  cat: Pos | null;
+  replay: [number, number] | null;
+}
+
+const state = (page: Page): Promise<State> =>
+  page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: as above
+    const sc = (document.getElementById('gameCanvas') as any).displayTree.stage.children[0]?.scene;
+    const fill: boolean[] = [];
+    // biome-ignore lint/suspicious/noExplicitAny: as above
+    if (sc) for (const col of sc.map.map) for (const n of col as any[]) fill.push(n.fill);
+    const b = sc?.endpanel.parent ? sc.endpanel.replay_btn : null;
+    return {
+      playing: !!sc,
+      fill,
+      cat: sc?.cat.node ? [sc.cat.node.posx, sc.cat.node.posy] : null,
+      replay: b ? [b.x + b.width / 2, sc.y + b.y + b.height / 2] : null,
+    } as State;
+  });
+
+export const benchCase: BenchCase = {
+  name: 'fisorel (hex grid, soldier edition)',
+  async run(page, { url }) {
+    const { script, assets } = pageBytes('fisorel');
+    await page.addInitScript(timeFrames);
+    await page.addInitScript(noteFirstDraws);
+    await page.goto(url('games/fisorel/index.html'));
+    const until = Date.now() + 15000;
+    const title = () =>
+      page
+        .evaluate(() => (window as unknown as { __firstTitleAt: number }).__firstTitleAt > 0)
+        .catch(() => false);
+    while (!(await title())) {
+      if (Date.now() > until) throw new Error('the title page did not come');
+      await pause(20);
+    }
+    const first = await page.evaluate(() => {
+      const w = window as unknown as { __firstFrameAt: number; __firstTitleAt: number };
+      return { frame: w.__firstFrameAt, title: w.__firstTitleAt };
+    });
+    await clickStage(page, STAGE, 240, 616);
+    await pause(300);
+    await startTiming(page);
+    const end = Date.now() + PLAY_MS;
+    let taps = 0;
+    let rounds = 1;
+    while (Date.now() < end) {
+      const s = await state(page);
+      if (s.replay) {
+        await pause(200);
+        await clickStage(page, STAGE, s.replay[0], s.replay[1]);
+        rounds++;
+      } else if (s.playing && s.cat) {
+        const [c, r] = chooseCell(s.fill, s.cat);
+        await clickStage(page, STAGE, 48 * c + 24 * (r % 2) + 34, 44 * r + 358);
+        taps++;
+      }
+      await pause(120);
+    }
+    const costs = await stopTiming(page);
+    const { median, p95 } = summarize(costs);
+    return {
+      'script bytes': script,
+      'asset bytes': assets,
+      'first drawn frame ms': Math.round(first.frame),
+      'first title frame ms': Math.round(first.title),
+      'frames timed': costs.length,
+      rounds,
+      taps,
+      'median frame ms': median,
+      'p95 frame ms': p95,
+    };
+  },
+};

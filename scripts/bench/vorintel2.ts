@@ -1,0 +1,116 @@
+// Bench case: the trapping game's cat edition. Its script and asset bytes in dist/, the time from
+// navigation to the engine's first drawn frame and to the first drawn menu, and the median and
+// 95th-percentile cost of an engine frame (input, clips, draw; milliseconds) while a scripted player
+// plays classic rounds with taps on the cells and replays after each result.
+import type { Page } from 'playwright-core';
+import type { Pos } from '../../games/fisorel/src/hex-grid.ts';
+import { chooseCell } from '../../tests/e2e/hex-player.ts';
+import {
+  type BenchCase,
+  clickStage,
+  pageBytes,
+  pause,
+  startTiming,
+  stopTiming,
+  summarize,
+  timeFrames,
+} from '../bench-kit.ts';
+
+const PLAY_MS = 10000;
+const STAGE = { selector: '#gameCanvas', width: 480, height: 800 };
+
+function noteFirstDraws(): void {
+  const w = window as unknown as {
+    __firstFrameAt: number;
+    __firstMenuAt: number;
+    __afterFrame: (end: number) => void;
+  };
+  w.__firstFrameAt = 0;
+  w.__firstMenuAt = 0;
+  w.__afterFrame = (end) => {
+    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
+    const eng = (document.getElementById('gameCanvas') as any)?.displayTree;
+    if (eng?.framesDrawn > 0 && !w.__firstFrameAt) w.__firstFrameAt = end;
+    if (eng?.stage.children[0]?.menu && !w.__firstMenuAt) w.__firstMenuAt = end;
+  };
+}
+
+interface State {
+  playing: boolean;
+  result: boolean;
+  fill: boolean[];
+  cat: Pos | null;
+  panel: { x: number; y: number } | null;
+}
+
+const state = (page: Page): Promise<State> =>
+  page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: as above
+    const sc = (document.getElementById('gameCanvas') as any).displayTree.stage.children[0]?.scene;
+    const fill: boolean[] = [];
+    // biome-ignore lint/suspicious/noExplicitAny: as above
+    if (sc) for (const col of sc.map.map) for (const n of col as any[]) fill.push(n.fill);
+    const shown = sc?.successPanel.parent ? sc.successPanel : sc?.failPanel.parent ? sc.failPanel : null;
+    return {
+      playing: !!sc,
+      result: !!shown,
+      fill,
+      cat: sc?.cat.node ? [sc.cat.node.posx, sc.cat.node.posy] : null,
+      panel: shown ? { x: shown.x, y: shown.y } : null,
+    } as State;
+  });
+
+export const benchCase: BenchCase = {
+  name: 'vorintel2 (hex grid, cat edition)',
+  async run(page, { url }) {
+    const { script, assets } = pageBytes('vorintel2');
+    await page.addInitScript(timeFrames);
+    await page.addInitScript(noteFirstDraws);
+    await page.goto(url('games/vorintel2/index.html'));
+    const until = Date.now() + 15000;
+    const menu = () =>
+      page
+        .evaluate(() => (window as unknown as { __firstMenuAt: number }).__firstMenuAt > 0)
+        .catch(() => false);
+    while (!(await menu())) {
+      if (Date.now() > until) throw new Error('the menu did not come');
+      await pause(20);
+    }
+    const first = await page.evaluate(() => {
+      const w = window as unknown as { __firstFrameAt: number; __firstMenuAt: number };
+      return { frame: w.__firstFrameAt, menu: w.__firstMenuAt };
+    });
+    await clickStage(page, STAGE, 130, 576);
+    await pause(300);
+    await startTiming(page);
+    const end = Date.now() + PLAY_MS;
+    let taps = 0;
+    let rounds = 1;
+    while (Date.now() < end) {
+      const s = await state(page);
+      if (s.panel) {
+        await pause(200);
+        await clickStage(page, STAGE, s.panel.x + 320, s.panel.y + 372);
+        rounds++;
+      } else if (s.playing && s.cat) {
+        const [c, r] = chooseCell(s.fill, s.cat);
+        await clickStage(page, STAGE, 35 + 48 * c + 24 * (r % 2), 340 + 44 * r);
+        taps++;
+      }
+      await pause(120);
+    }
+    const costs = await stopTiming(page);
+    const { median, p95 } = summarize(costs);
+    return {
+      'script bytes': script,
+      'asset bytes': assets,
+      'first drawn frame ms': Math.round(first.frame),
+      'first menu frame ms': Math.round(first.menu),
+      'frames timed': costs.length,
+      rounds,
+      taps,
+      'median frame ms': median,
+      'p95 frame ms': p95,
+    };
+  },
+};
