@@ -27,6 +27,7 @@ const text = (page: Page, sel: string) => page.locator(sel).innerHTML();
 async function openPaused(open: (f: string, o?: object) => Promise<GameSession>, opts: object) {
   const s = await open('vombra', opts);
   await s.page.clock.install();
+  await s.page.clock.pauseAt(Date.now() + 1000);
   await s.page.reload();
   return s;
 }
