@@ -169,3 +169,47 @@ test('classic round: menu, taps on the cells to the result, panel texts, score, 
   await tapAt(cellAt(choose(st)));
   expect((await snap(s)).tap).toBe(1);
 });
+
+test('two-cat round: the companion moves first, then the cat, turn by turn', async ({ open }) => {
+  const s = await open('vorintel2', { seed: 99 });
+  await s.page.clock.install();
+  await s.page.reload();
+  await waitUntil(async () => (await snap(s).catch(() => null))?.screen === 'menu', 15000, 'the menu');
+  const now = await s.page.evaluate(() => Date.now());
+  await s.page.clock.pauseAt(now + 1000);
+  await s.page.clock.runFor(100);
+  const runners = () =>
+    s.page.evaluate(() => {
+      // biome-ignore lint/suspicious/noExplicitAny: the tree is read as plain data in the page
+      const sc = (document.getElementById('gameCanvas') as any).displayTree.stage.children[0].scene;
+      // biome-ignore lint/suspicious/noExplicitAny: as above
+      const at = (r: any) => [r.node.posx, r.node.posy];
+      return { cat: at(sc.cat), kitty: at(sc.kitty), cidx: sc.cidx, tap: sc.map.tap };
+    });
+  // the two-cat button stands below the logo's right edge
+  await s.tap(330, 576, CANVAS);
+  await s.page.clock.runFor(50);
+  expect(await runners()).toEqual({ cat: [4, 4], kitty: [5, 4], cidx: 0, tap: 0 });
+  await s.screenshot('vorintel2-two');
+  const corners: Pos[] = [
+    [0, 0],
+    [8, 0],
+  ];
+  const seen: Array<{ cat: number[]; kitty: number[] }> = [];
+  for (const cell of corners) {
+    const st = await snap(s);
+    // a corner that the pre-fill left free, or the first free cell of the top row
+    const free = st.fill[cell[0] * 9 + cell[1]]
+      ? ([[1, 2, 3, 5, 6, 7].find((c) => !st.fill[c * 9]) ?? 4, 0] as Pos)
+      : cell;
+    await s.tap(cellAt(free).x, cellAt(free).y, CANVAS);
+    await s.page.clock.runFor(50);
+    const r = await runners();
+    seen.push({ cat: r.cat, kitty: r.kitty });
+  }
+  expect(seen[0].kitty).not.toEqual([5, 4]);
+  expect(seen[0].cat).toEqual([4, 4]);
+  expect(seen[1].kitty).toEqual(seen[0].kitty);
+  expect(seen[1].cat).not.toEqual([4, 4]);
+  expect((await runners()).tap).toBe(2);
+});
