@@ -233,11 +233,48 @@ describe('Role rectangles, rotation and zoom', () => {
     expect(r.collisionInput(95, 80, 10, 10, 'bR')).toBe(true);
     expect(r.collisionInput(95, 80, 10, 10, 'xx')).toBe(false);
     const red = host('reduced').get().mark(100, 100);
-    red.frames[0] = { ...FRAMES[0], bR: [100, 100, 1, 1] };
+    red.frames = [{ ...FRAMES[0], bR: [100, 100, 1, 1] }, FRAMES[1], FRAMES[2]];
     expect(red.collisionInput(95, 80, 10, 10, 'bR')).toBe(true);
     expect(red.circleCollisionInput).toBeUndefined();
     expect(red.links).toBeUndefined();
     expect('dsIndex' in red).toBe(false);
+  });
+});
+
+describe('linked roles and polygons (full build)', () => {
+  it("links follow the leader's place, sprite, step and hold, and draw after it", () => {
+    const { get, canvas } = host();
+    const lead = get([walk(), walk()]).mark(50, 50).setStep(1);
+    const tail = get([walk(), walk()]);
+    tail.dx = 10;
+    lead.setSprite(-1);
+    lead.addLinks([tail]);
+    expect([tail.getCurrent(), tail.step]).toEqual([-1, 1]);
+    lead.action();
+    lead.action();
+    expect([tail.x, tail.y]).toEqual([60, 50]);
+    // a link takes the leader's step position before the leader advances
+    expect([tail.getSprite().current, lead.getSprite().current]).toEqual([0, 1]);
+    canvas.drawRegion.mockClear();
+    lead.render();
+    expect(canvas.drawRegion).toHaveBeenCalledTimes(2);
+    lead.clearLinks().setSprite(0);
+    expect(tail.getCurrent()).toBe(-1);
+  });
+
+  it('polygon tests use the corner lists of the last refresh, turned with the role', () => {
+    const { get } = host();
+    const a = get().mark(100, 100);
+    const b = get().mark(103, 100);
+    expect(a.polygonSATCollision(b, 'bR', 'bR')).toBe(false);
+    a.action();
+    b.action();
+    expect(a.polygonSATCollision(b, 'bR', 'bR')).toBe(true);
+    b.mark(140, 100).action();
+    expect(a.polygonSATCollision(b, 'bR', 'bR')).toBe(false);
+    a.setRotate(90).action();
+    expect(a.polyBR[0][0]).toBeCloseTo(25);
+    expect(a.polygonSATCollision(b, 'xx')).toBe(false);
   });
 });
 

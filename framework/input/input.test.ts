@@ -229,3 +229,47 @@ describe('events record', () => {
     ]);
   });
 });
+
+describe('binding at start-up', () => {
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X)';
+  const FIREFOX = 'Mozilla/5.0 (X11; Linux x86_64; rv:120.0) Gecko/20100101 Firefox/120.0';
+  const CHROME = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0';
+
+  it.each([
+    [IPHONE, 'pageshow', 1],
+    [FIREFOX, 'focus', 1],
+    [CHROME, 'focus', 2],
+  ] as const)(
+    '%# the first of two focus events (%s) reaches the callback only where not dropped',
+    (ua, type, calls) => {
+      const { fw, env } = make(FULL, { userAgent: ua });
+      const focus = vi.fn();
+      fw.events.pageFocus(focus);
+      fw.main(() => {});
+      env.window.dispatch(type);
+      env.window.dispatch(type);
+      expect(focus).toHaveBeenCalledTimes(calls);
+    },
+  );
+
+  it('edition 1 binds touch listeners that may cancel scrolling (not passive)', () => {
+    const { fw, env } = make(REDUCED, { userAgent: IPHONE });
+    fw.pageLoad(() => {});
+    env.window.dispatch('load');
+    const screen = env.elements.linkScreen as { listenerOptions: Record<string, unknown> };
+    for (const t of ['touchstart', 'touchmove', 'touchend'])
+      expect(screen.listenerOptions[t]).toEqual({ passive: false });
+  });
+
+  it.each([
+    ['J2ME/MIDP', false],
+    ['SymbianOS/9.4; Series60/5.0 Symbian v3', false],
+    [CHROME, true],
+  ] as const)('legacy on %j binds mouse handlers: %s (keys always)', (ua, mouse) => {
+    const { fw, env } = make(LEGACY_15, { userAgent: ua });
+    fw.pageLoad(() => {});
+    const screen = env.elements.jsGameScreen as unknown as Record<string, unknown>;
+    expect(typeof screen.onmousedown === 'function').toBe(mouse);
+    expect(typeof env.document.onkeyup).toBe('function');
+  });
+});

@@ -88,6 +88,28 @@ describe('faces and the tick', () => {
     expect(env.calls('set font').at(-1)).toEqual(['10px Arial']);
   });
 
+  it('a button re-created with an id used before draws into the earlier strip, which keeps its size', () => {
+    const { bl, env } = layer();
+    bl.create({ id: 'r', width: 40 }).destroy('r');
+    const count = env.surfaces.length;
+    bl.create({ id: 'r', width: 80 });
+    expect(env.surfaces).toHaveLength(count);
+    expect(env.surfaces.find((s) => s.width === 120)).toBeDefined();
+  });
+
+  it('image faces of a picture not yet loaded stay empty, the label is drawn; refresh paints them later', () => {
+    const { bl, env, fw } = layer();
+    fw.asyncImage([{ id: 'pic', src: 'img/btn.png' }]);
+    env.clearLog();
+    bl.create({ id: 'i', imageId: 'pic', value: 'A' });
+    expect(env.calls('drawImage')).toEqual([]);
+    expect(env.calls('fillText').length).toBeGreaterThan(0);
+    env.load('img/btn.png', 200, 100);
+    env.clearLog();
+    bl.get('i').refresh();
+    expect(env.calls('drawImage')).toHaveLength(3);
+  });
+
   it('draws newest first each tick; a disabled button held down shows the hover face', () => {
     const { bl, env, tick, hit } = layer();
     bl.create({ id: 'old' }).create({ id: 'new', x: 100 }).disable('old', true);
