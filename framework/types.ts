@@ -1,5 +1,7 @@
 // Public types of the framework object as games see it: the image entries they queue, the records
-// of flows, surfaces and drawing, and the object of each edition-1 copy (full and reduced build).
+// of flows, surfaces, drawing, input, sound, stores, requests and buttons, and the object of each
+// edition-1 copy (full and reduced build) with its action module.
+import type { ActionRecord } from './action/module.ts';
 
 /** Placeholder drawn for an on-demand picture until it has loaded (drawn by the actor renderer). */
 export interface Bench {
@@ -218,18 +220,214 @@ export interface LinkCommon<L> {
   delImage(id: string, stub?: boolean): L;
   request: { init(): void; get(name: string): string };
   ui: Record<string, unknown>;
+  events: EventsRecord<L>;
+  keyRepeated(name: string): boolean;
+  keyPressed(name: string): boolean;
+  keyReleased(name: string): boolean;
+  setKeyCode(name: string, code: number): L;
+  initAudio(list: AudioEntry[]): L;
+  audio: AudioRecord<L>;
+  localStorage: StoreWrapper<L>;
+  sessionStorage: StoreWrapper<L>;
+  ajax(req?: AjaxRequest): L;
+  setAjax(defaults: AjaxRequest): L;
+  getJson(text: string): unknown;
+  getScript(o: {
+    url: string;
+    before?(): void;
+    success?(): void;
+    error?(why: string): void;
+    timeout?: number;
+  }): L | false;
+  getNewGuid(): string;
+  objExtend<T extends object>(defaults: T, overrides?: Partial<T> | Record<string, unknown>): T;
+  clone(value: unknown): unknown;
+  classes: Record<string, unknown>;
+  /** The action module, set up after the framework (`Role`, `Sprite`, `Fragment`). */
+  action?: ActionRecord;
 }
 
 export interface Comm {
   getRandom(a?: number, b?: number): number;
   getArray(value: number, lowFirst?: boolean): number[];
   inArray(value: unknown, list: unknown[]): number;
+  collision(
+    ax: number,
+    ay: number,
+    aw: number,
+    ah: number,
+    bx: number,
+    by: number,
+    bw: number,
+    bh: number,
+  ): boolean;
+  collisionCheck: Comm['collision'];
+  circleCollision(x1: number, y1: number, r1: number, x2: number, y2: number, r2: number): boolean;
+  circleCollisionCheck: Comm['circleCollision'];
+  /** Step offsets from (x1, y1) to (x2, y2), the last remainder first (full build: with `angle`). */
+  createPath(
+    x1?: number,
+    y1?: number,
+    x2?: number,
+    y2?: number,
+    step?: number,
+  ): Array<[number, number]> & {
+    angle?: number;
+  };
+  registerNotify(o: unknown, f: (v?: unknown) => unknown): void;
+  rangeRegisterNotify(o: unknown, list: Array<(v?: unknown) => unknown>): void;
+  unRegisterNotify(o: unknown, f: (v?: unknown) => unknown): void;
+  rangeUnRegisterNotify(o: unknown, list: Array<(v?: unknown) => unknown>): void;
+}
+
+/** Full build's further `comm` members. */
+export interface CommFull extends Comm {
+  rect2CircleCollision(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    cx: number,
+    cy: number,
+    r: number,
+  ): boolean;
+  polygonSAT(a: Array<[number, number]>, b: Array<[number, number]>, ...rest: unknown[]): boolean;
+  polygonCollision(a: Array<[number, number]>, b: Array<[number, number]>, ...rest: unknown[]): boolean;
+  setMatrixRotate(list: Array<[number, number]>, degrees: number): CommFull | null;
+}
+
+/** A touch, mouse or click callback: the event and the point in canvas pixels. */
+export type PointerCallback = (ev: Event, x: number, y: number) => void;
+
+/** The callback registry `events` of edition 1. */
+export interface EventsRecord<L> {
+  keyDown(fn: (ev: Event) => void): this;
+  keyUp(fn: (ev: Event) => void): this;
+  orientationChange(fn: (ev: Event) => void): this;
+  touchStart(fn: PointerCallback): this;
+  touchEnd(fn: PointerCallback): this;
+  touchMove(fn: PointerCallback): this;
+  touchCancel(fn: PointerCallback): this;
+  click(fn: PointerCallback): this;
+  mouseDown(fn: PointerCallback): this;
+  mouseUp(fn: PointerCallback): this;
+  mouseMove(fn: PointerCallback): this;
+  pageFocus(fn: (ev: Event) => void): this;
+  pageUnFocus(fn: (ev: Event) => void): this;
+  createEvent(id: string, type: string): this;
+  base(): L;
+}
+
+/** One entry of a sound list. */
+export interface AudioEntry {
+  id: string;
+  src: string;
+  loop?: boolean;
+  autoplay?: boolean;
+  preload?: boolean | string;
+  autobuffer?: boolean;
+}
+
+/** The sound record `audio` of edition 1. */
+export interface AudioRecord<L> {
+  play(id: string): this;
+  playRange(id: string, start?: number, end?: number): this;
+  pause(id: string): this;
+  pauseAll(): this;
+  mute(id: string, flag: boolean): this;
+  vol(id: string, volume: number): this;
+  loop(id: string, flag: boolean): this;
+  replay(id: string): this;
+  setCurrentTime(id: string, seconds?: number): this;
+  getAudio(id: string): HTMLAudioElement | undefined;
+  del(id: string): this;
+  base(): L;
+}
+
+/** A store wrapper (`localStorage`, `sessionStorage`). */
+export interface StoreWrapper<L> {
+  init(): this;
+  setItem(key: string, value: string | number): this;
+  getItem(key: string): string | null;
+  removeItem(key: string): this;
+  clear(): this;
+  key(index: number): string | null;
+  getLength(): number;
+  base(): L;
+}
+
+/** A request of the queue `ajax`; members left out come from the defaults. */
+export interface AjaxRequest {
+  url?: string;
+  type?: string;
+  data?: string | Record<string, unknown> | null;
+  dataType?: 'json' | 'text' | 'html' | 'script' | 'xml' | string;
+  timeout?: number;
+  before?(req: unknown): void;
+  success?(reply: unknown, req?: unknown): void;
+  error?(req: unknown, why: string): void;
+  complete?(req?: unknown): void;
+  clear?: boolean;
+}
+
+/** Options of a canvas button (full build); every one has a default. */
+export interface ButtonConfig {
+  id?: string;
+  value?: string;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  bgColor?: string;
+  bgStroke?: string;
+  stroke?: string;
+  font?: string;
+  imageId?: string;
+  sx?: number;
+  sy?: number;
+  color?: string;
+  hx?: number;
+  hy?: number;
+  hColor?: string;
+  dex?: number;
+  dey?: number;
+  deColor?: string;
+  hided?: boolean;
+  disabled?: boolean;
+  path?: Array<[number, number]>;
+  delay?: number;
+}
+
+/** The button layer `buttonLayout` (full build). */
+export interface ButtonLayout<L> {
+  create(config: ButtonConfig): this;
+  destroy(id: string): this;
+  clear(): this;
+  gone(id: string, path?: Array<[number, number]>, delay?: number): this;
+  get(id: string): unknown;
+  show(id: string): this;
+  hide(id: string): this;
+  disable(id: string, flag: boolean): this;
+  repeated(id: string): boolean | undefined;
+  pressed(id: string): boolean | undefined;
+  released(id: string): boolean | undefined;
+  base(): L;
 }
 
 /** The full build (`fendalo1`). */
 export interface LinkFull extends LinkCommon<LinkFull> {
   main(entry: (fw: LinkFull) => void): LinkFull;
   loadingEndCallBack(fn: LoadingPainter): LinkFull;
+  events: EventsRecord<LinkFull> & {
+    swipe(
+      fn: (sx: number, sy: number, ex: number, ey: number) => void,
+      timeout?: number,
+      range?: number,
+    ): EventsRecord<LinkFull>;
+  };
+  comm: CommFull;
+  commandFuns: CommFull;
+  buttonLayout: ButtonLayout<LinkFull>;
 }
 
 /** The reduced build (`plindaroske`). */

@@ -13,6 +13,8 @@ export function createAction(fw: Record<string, unknown>, build: ActionBuild) {
   return action;
 }
 
+export type ActionRecord = ReturnType<typeof createAction>;
+
 type ModuleLoaderDefine = (
   name: string,
   deps: string[],
