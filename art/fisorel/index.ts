@@ -163,12 +163,20 @@ function clips(): void {
       x: -44.5,
       y: -96.05,
       draw: (g, i) => {
-        g.translate(75, 184);
+        g.translate(64, 184);
         const wave = Math.sin((i / 10) * Math.PI * 2) * 0.15;
         drawFigure(
           g,
           ENEMY,
-          { armL: Math.PI - 0.3 + wave, armR: Math.PI - 0.3 - wave, legL: 0.1, legR: -0.1, face: 'scared' },
+          {
+            armL: -2.2 + wave,
+            armR: 2.2 - wave,
+            elbowL: -0.6,
+            elbowR: 0.6,
+            legL: 0.1,
+            legR: -0.1,
+            face: 'scared',
+          },
           118,
         );
       },
