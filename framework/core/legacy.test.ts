@@ -140,6 +140,25 @@ describe('legacy loop', () => {
     expect(run).toHaveBeenCalledTimes(2);
   });
 
+  it('the loading flow paints and starts one picture per tick, and only with a painter set', () => {
+    const { fw, env } = make(LEGACY_16);
+    const painter = vi.fn();
+    fw.pageLoad(() => {});
+    fw.run(() => {});
+    fw.loadImage([
+      { id: 'p', src: 'img/p.png' },
+      { id: 'q', src: 'img/q.png' },
+    ]);
+    env.advance(30);
+    expect(env.requests.filter((r) => r.startsWith('img/'))).toEqual([]);
+    fw.loadImageCallBack(painter);
+    env.advance(30);
+    expect(painter).toHaveBeenLastCalledWith(0, 1);
+    expect(env.requests.filter((r) => r.startsWith('img/'))).toEqual(['img/p.png']);
+    env.advance(30);
+    expect(env.requests.filter((r) => r.startsWith('img/'))).toEqual(['img/p.png', 'img/q.png']);
+  });
+
   it('1.5 times out a request in its tick; 1.6 installs the unused frame fallback, 1.5 none', () => {
     const a = make(LEGACY_15);
     const error = vi.fn();
