@@ -74,17 +74,17 @@ export function drawTitlePic(g: Ctx): void {
   g.fill();
 }
 
-function ground(g: Ctx, top: string, bottom: string): void {
-  const gr = g.createLinearGradient(0, 300, 0, 800);
+function ground(g: Ctx, top: string, bottom: string, from = 300): void {
+  const gr = g.createLinearGradient(0, from, 0, 800);
   gr.addColorStop(0, top);
   gr.addColorStop(1, bottom);
   g.fillStyle = gr;
-  g.fillRect(0, 300, 480, 500);
+  g.fillRect(0, from, 480, 800 - from);
 }
 
 export function drawBackground(g: Ctx, scene: number): void {
   const rnd = seeded(scene * 31);
-  const sky = g.createLinearGradient(0, 0, 0, 320);
+  const sky = g.createLinearGradient(0, 0, 0, 300);
   const skies = [
     ['#9fd4f5', '#e6f4fb'],
     ['#f3c98a', '#fbe9c8'],
@@ -115,29 +115,32 @@ export function drawBackground(g: Ctx, scene: number): void {
     // open plain with dunes
     g.fillStyle = '#d8b27a';
     g.beginPath();
-    g.moveTo(0, 300);
-    for (let x = 0; x <= 480; x += 16) g.lineTo(x, 250 - Math.sin(x / 70) * 20);
-    g.lineTo(480, 300);
+    g.moveTo(0, 170);
+    for (let x = 0; x <= 480; x += 16) g.lineTo(x, 130 - Math.sin(x / 70) * 18);
+    g.lineTo(480, 170);
     g.fill();
-    ground(g, '#e2c68c', '#b89356');
+    ground(g, '#e2c68c', '#b89356', 160);
+    // a dirt road where the soldier walks
+    g.fillStyle = 'rgba(150,110,60,0.35)';
+    g.fillRect(0, 236, 480, 30);
   } else {
     // mountain pass
     g.fillStyle = '#7d8b99';
     g.beginPath();
-    g.moveTo(0, 300);
-    g.lineTo(60, 120);
-    g.lineTo(140, 220);
-    g.lineTo(240, 90);
-    g.lineTo(340, 210);
-    g.lineTo(420, 130);
-    g.lineTo(480, 200);
-    g.lineTo(480, 300);
+    g.moveTo(0, 210);
+    g.lineTo(60, 60);
+    g.lineTo(140, 150);
+    g.lineTo(240, 40);
+    g.lineTo(340, 140);
+    g.lineTo(420, 70);
+    g.lineTo(480, 130);
+    g.lineTo(480, 210);
     g.fill();
     g.fillStyle = '#f2f5f7';
     for (const [x, y] of [
-      [60, 120],
-      [240, 90],
-      [420, 130],
+      [60, 60],
+      [240, 40],
+      [420, 70],
     ]) {
       g.beginPath();
       g.moveTo(x, y);
@@ -145,7 +148,7 @@ export function drawBackground(g: Ctx, scene: number): void {
       g.lineTo(x + 18, y + 26);
       g.fill();
     }
-    ground(g, '#9fb08a', '#5f7452');
+    ground(g, '#9fb08a', '#5f7452', 200);
   }
   // tufts over the ground
   for (let i = 0; i < 160; i++) {
