@@ -1,5 +1,5 @@
 // A small animated GIF89a writer (global palette, LZW-compressed frames, endless loop) for the
-// loader's progress picture, which the page names as a .gif.
+// pictures that pages name as .gif (progress pictures, button icons, animated faces).
 
 /** Encodes frames of palette indices (`width` × `height` each) with `palette` ([r, g, b] entries). */
 export function encodeGif(

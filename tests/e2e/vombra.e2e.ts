@@ -184,4 +184,26 @@ test('vombra by mouse: a 25 px drag slides while the button is held, once', asyn
   const before = await tiles(s.page);
   await swipe(s, 0, -80);
   expectPacked(before, await tiles(s.page), DIRS[1]);
+
+  // a narrower window gives a 480 px board: cells and tiles are re-laid at once, tiles in place
+  const placed = await tiles(s.page);
+  await s.page.setViewportSize({ width: 500, height: 900 });
+  await expect.poll(async () => (await s.page.locator('#game_body').boundingBox())?.width).toBe(480);
+  await expect
+    .poll(() =>
+      s.page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('#game_body p')).every((p) => {
+          const cell = document.querySelector<HTMLElement>(
+            `.game_list[i="${p.getAttribute('i')}"][j="${p.getAttribute('j')}"]`,
+          )!;
+          return (
+            p.style.width === '107.5px' &&
+            cell.style.width === '107.5px' &&
+            p.style.transform === `translate(${cell.style.left}, ${cell.style.top})`
+          );
+        }),
+      ),
+    )
+    .toBe(true);
+  expect(await tiles(s.page)).toEqual(placed);
 });

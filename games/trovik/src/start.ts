@@ -8,6 +8,7 @@ import type { TileConfig } from './config.ts';
 import { cookie, toStr } from './cookie.ts';
 import { RoundScreens } from './screens.ts';
 import { createGameLayer, creatTimeText, TileGame, type Timers } from './tile-board.ts';
+import { winOpen } from './win-open.ts';
 
 const pageTimers: Timers = {
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
@@ -15,15 +16,6 @@ const pageTimers: Timers = {
   setInterval: (fn, ms) => window.setInterval(fn, ms),
   clearInterval: (h) => window.clearInterval(h as number),
 };
-
-/** Opens the page's own address anew in a small window named "nWin" and closes this one. */
-function winOpen(random: () => number): void {
-  const features = 'height=500,width=320,toolbar=no,menubar=no,scrollbars=no';
-  window.open(`${location.href}?r=${random()}`, 'nWin', features);
-  window.opener = null;
-  location.replace('about:blank');
-  window.close();
-}
 
 function writeBoard(): void {
   const anchor = document.getElementById('GameScoreLayer');
@@ -78,7 +70,7 @@ export function startTileGame(config: TileConfig, random: () => number = Math.ra
     random,
     sound,
     screens,
-    winOpen: () => winOpen(random),
+    winOpen: () => winOpen(window, random),
   });
   screens.game = game;
   publish(game, screens);

@@ -244,6 +244,21 @@ describe('spawn and timers', () => {
     expect(levels.filter((l) => l === 0)).toHaveLength(2);
   });
 
+  it('spawns are not cancelled: two quick changing swipes and a reset leave 2 + 2 tiles', () => {
+    const r = rig();
+    load(r.board, [
+      [_, 0, _, _],
+      [_, _, 0, _],
+      [_, _, _, _],
+      [_, _, _, _],
+    ]);
+    r.board.dd(LEFT);
+    r.board.dd(RIGHT);
+    r.board.reset();
+    r.flush();
+    expect(r.board.options.dom!.querySelectorAll('p')).toHaveLength(4);
+  });
+
   it('a swipe that moves nothing adds no tile but still runs the end test', () => {
     const r = rig();
     load(r.board, [
