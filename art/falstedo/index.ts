@@ -3,7 +3,9 @@
 // hint's picture (191 × 215) that points at the chat app's menu in the top right corner.
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeArt } from '../lib/output.ts';
-import { buttonFace, ghost, label, nightScene, registerFont, roundRect, seeded, soul } from './paint.ts';
+import { roundRectAsGiven } from '../lib/paint.ts';
+import { seeded } from '../lib/random.ts';
+import { buttonFace, ghost, label, nightScene, soul } from './paint.ts';
 
 /** Full-screen pictures are drawn for a 640 × 1136 portrait screen; the page stretches them. */
 const SW = 640;
@@ -12,7 +14,6 @@ const SH = 1136;
 type Paint = (g: SKRSContext2D, w: number, h: number) => void;
 
 function picture(w: number, h: number, paint: Paint, format: 'png' | 'jpeg' = 'png'): Buffer {
-  registerFont();
   const canvas = createCanvas(w, h);
   paint(canvas.getContext('2d'), w, h);
   return format === 'png' ? canvas.toBuffer('image/png') : canvas.toBuffer('image/jpeg', 88);
@@ -31,7 +32,7 @@ function readyScreen(g: SKRSContext2D, w: number, h: number): void {
   // title banner
   g.save();
   g.fillStyle = 'rgba(15, 0, 30, 0.55)';
-  roundRect(g, 50, 230, w - 100, 280, 36);
+  roundRectAsGiven(g, 50, 230, w - 100, 280, 36);
   g.fill();
   g.strokeStyle = 'rgba(170, 255, 220, 0.7)';
   g.lineWidth = 4;
@@ -76,14 +77,14 @@ function resultBackground(g: SKRSContext2D, w: number, h: number): void {
 
 function panel(g: SKRSContext2D, w: number, h: number): void {
   g.fillStyle = 'rgba(20, 4, 36, 0.72)';
-  roundRect(g, 8, 8, w - 16, h - 16, 40);
+  roundRectAsGiven(g, 8, 8, w - 16, h - 16, 40);
   g.fill();
   g.strokeStyle = '#9cf5d6';
   g.lineWidth = 6;
   g.stroke();
   g.strokeStyle = 'rgba(156, 245, 214, 0.35)';
   g.lineWidth = 2;
-  roundRect(g, 24, 24, w - 48, h - 48, 28);
+  roundRectAsGiven(g, 24, 24, w - 48, h - 48, 28);
   g.stroke();
   soul(g, 70, 70, 90);
   soul(g, w - 70, h - 70, 90);

@@ -1,26 +1,8 @@
-// Drawing helpers of the ghost-catching game's pictures: a seeded random source, the font for text,
-// the night graveyard scene, the ghost and its soul, buttons and outlined text.
-import { GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
-
-const FONT_DIR = new URL('../../node_modules/@fontsource/noto-sans-sc/files/', import.meta.url).pathname;
-export const FONT = 'FalstedoArtHan';
-
-export function registerFont(): void {
-  if (GlobalFonts.has(FONT)) return;
-  GlobalFonts.registerFromPath(`${FONT_DIR}noto-sans-sc-chinese-simplified-700-normal.woff2`, FONT);
-}
-
-/** A small seeded generator (uniform in [0, 1)), so every run draws the same pictures. */
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// Drawing helpers of the ghost-catching game's pictures: outlined text, the night graveyard scene,
+// the ghost and its soul, and buttons.
+import type { SKRSContext2D } from '@napi-rs/canvas';
+import { hanFont, roundRectAsGiven } from '../lib/paint.ts';
+import { seeded } from '../lib/random.ts';
 
 /** Outlined text centred on (x, y). */
 export function label(
@@ -33,7 +15,7 @@ export function label(
   stroke = 'rgba(20, 0, 40, 0.85)',
 ): void {
   g.save();
-  g.font = `${size}px ${FONT}`;
+  g.font = hanFont(size);
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   g.lineJoin = 'round';
@@ -43,16 +25,6 @@ export function label(
   g.fillStyle = fill;
   g.fillText(text, x, y);
   g.restore();
-}
-
-export function roundRect(g: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  g.beginPath();
-  g.moveTo(x + r, y);
-  g.arcTo(x + w, y, x + w, y + h, r);
-  g.arcTo(x + w, y + h, x, y + h, r);
-  g.arcTo(x, y + h, x, y, r);
-  g.arcTo(x, y, x + w, y, r);
-  g.closePath();
 }
 
 /** The night sky over a graveyard: gradient, stars, a moon with a glow, hills, tombstones, dead trees. */
@@ -291,19 +263,19 @@ export function buttonFace(
 ): void {
   const pad = 6;
   g.fillStyle = 'rgba(0, 0, 0, 0.35)';
-  roundRect(g, pad, pad + 6, w - 2 * pad, h - 2 * pad - 4, (h - 2 * pad) / 2);
+  roundRectAsGiven(g, pad, pad + 6, w - 2 * pad, h - 2 * pad - 4, (h - 2 * pad) / 2);
   g.fill();
   const grad = g.createLinearGradient(0, pad, 0, h - pad);
   grad.addColorStop(0, top);
   grad.addColorStop(1, bottom);
   g.fillStyle = grad;
-  roundRect(g, pad, pad, w - 2 * pad, h - 2 * pad - 6, (h - 2 * pad - 6) / 2);
+  roundRectAsGiven(g, pad, pad, w - 2 * pad, h - 2 * pad - 6, (h - 2 * pad - 6) / 2);
   g.fill();
   g.strokeStyle = '#ffffff';
   g.lineWidth = 4;
   g.stroke();
   g.fillStyle = 'rgba(255, 255, 255, 0.3)';
-  roundRect(g, pad + 16, pad + 6, w - 2 * pad - 32, (h - 2 * pad) * 0.32, (h - 2 * pad) * 0.16);
+  roundRectAsGiven(g, pad + 16, pad + 6, w - 2 * pad - 32, (h - 2 * pad) * 0.32, (h - 2 * pad) * 0.16);
   g.fill();
   label(g, text, w / 2, h / 2 - 3, Math.round(h * 0.4));
 }

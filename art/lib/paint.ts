@@ -31,6 +31,15 @@ export function font(size: number, weight: 700 | 900 = 900): string {
   return `${size}px ArtLatin${weight}, ArtHan${weight}`;
 }
 
+/**
+ * A canvas font text of the open font's simplified Chinese subset alone (registered on first use),
+ * for pictures whose every glyph, digits and Latin letters too, is drawn from that subset.
+ */
+export function hanFont(size: number, weight: 700 | 900 = 700): string {
+  registerFonts();
+  return `${size}px ArtHan${weight}`;
+}
+
 export function canvas(w: number, h: number): { c: Canvas; g: Ctx } {
   const c = createCanvas(w, h);
   return { c, g: c.getContext('2d') };
@@ -38,13 +47,21 @@ export function canvas(w: number, h: number): { c: Canvas; g: Ctx } {
 
 /** The path of a rectangle with corners of radius `r` (at most half the shorter side). */
 export function roundRect(g: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.min(r, w / 2, h / 2);
+  roundRectAsGiven(g, x, y, w, h, Math.min(r, w / 2, h / 2));
+}
+
+/**
+ * The path of a rectangle with corners of radius `r` taken as given: a radius past half the shorter
+ * side makes the corner arcs overshoot the sides (as arcTo draws it), which some pictures' pill
+ * buttons were drawn with.
+ */
+export function roundRectAsGiven(g: Ctx, x: number, y: number, w: number, h: number, r: number): void {
   g.beginPath();
-  g.moveTo(x + rr, y);
-  g.arcTo(x + w, y, x + w, y + h, rr);
-  g.arcTo(x + w, y + h, x, y + h, rr);
-  g.arcTo(x, y + h, x, y, rr);
-  g.arcTo(x, y, x + w, y, rr);
+  g.moveTo(x + r, y);
+  g.arcTo(x + w, y, x + w, y + h, r);
+  g.arcTo(x + w, y + h, x, y + h, r);
+  g.arcTo(x, y + h, x, y, r);
+  g.arcTo(x, y, x + w, y, r);
   g.closePath();
 }
 

@@ -1,7 +1,8 @@
 // The batter's pictures: a kid in a cap and jersey facing left with a wooden bat, standing with the
 // bat on the shoulder, crouched ready, and the six pictures of the swing. Cell 230 × 230, the feet
 // on its bottom edge; the swing's contact picture holds the bat level at cell y 165.
-import { type Ctx, ellipse, fillInk, INK, linear, radial, roundRect } from './paint.ts';
+import { linear, radial, roundRectAsGiven } from '../lib/paint.ts';
+import { type Ctx, ellipse, fillInk, INK } from './paint.ts';
 
 export const BATTER_W = 230;
 export const BATTER_H = 230;
@@ -62,7 +63,7 @@ function bat(g: Ctx, hands: [number, number], deg: number): void {
     ]),
     2.5,
   );
-  roundRect(g, -14, -5, 22, 10, 4);
+  roundRectAsGiven(g, -14, -5, 22, 10, 4);
   fillInk(g, '#3b3b46', 2);
   g.restore();
 }
@@ -119,14 +120,14 @@ export function drawBatter(g: Ctx, p: BatterPose): void {
     PANTS,
   );
   for (const sx of [hipX - 26, hipX + 12]) {
-    roundRect(g, sx, 214, 26, 12, 6);
+    roundRectAsGiven(g, sx, 214, 26, 12, 6);
     fillInk(g, '#fafafa', 2.5);
   }
   g.save();
   g.translate(hipX, hipY);
   g.rotate(-lean);
   // torso
-  roundRect(g, -24, -62, 48, 66, 16);
+  roundRectAsGiven(g, -24, -62, 48, 66, 16);
   fillInk(
     g,
     linear(g, -24, 0, 24, 0, [
@@ -137,11 +138,11 @@ export function drawBatter(g: Ctx, p: BatterPose): void {
   );
   g.fillStyle = '#ffffff';
   g.font = '900 22px sans-serif';
-  roundRect(g, -14, -44, 28, 6, 3);
+  roundRectAsGiven(g, -14, -44, 28, 6, 3);
   g.fill();
-  roundRect(g, -14, -32, 28, 6, 3);
+  roundRectAsGiven(g, -14, -32, 28, 6, 3);
   g.fill();
-  roundRect(g, -26, -4, 52, 10, 4);
+  roundRectAsGiven(g, -26, -4, 52, 10, 4);
   fillInk(g, '#23457f', 2.5);
   // head
   const hx = -4;
@@ -181,7 +182,7 @@ export function drawBatter(g: Ctx, p: BatterPose): void {
     ]),
     3,
   );
-  roundRect(g, hx - 46, hy - 10, 34, 8, 4);
+  roundRectAsGiven(g, hx - 46, hy - 10, 34, 8, 4);
   fillInk(g, '#2a4fa3', 2.5);
   ellipse(g, hx, hy - 30, 4, 3);
   g.fillStyle = '#ffffff';

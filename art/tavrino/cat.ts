@@ -1,7 +1,8 @@
 // The cat's pictures, facing left: sitting, crouching to jump, falling, flying, lying after a miss
 // with stars round its head, and lying on its back after the slide. Each function draws one picture
 // of a pose into a cell whose bottom centre is where the cat stands.
-import { type Ctx, ellipse, fillInk, INK, radial, star } from './paint.ts';
+import { radial } from '../lib/paint.ts';
+import { type Ctx, ellipse, fillInk, INK, star } from './paint.ts';
 
 const FUR = '#f39a34';
 const FUR_DARK = '#c8641a';

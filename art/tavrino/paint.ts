@@ -1,72 +1,22 @@
-// Drawing helpers for the bat-the-cat pictures: the open font, canvases, rounded boxes, gradients,
-// outlined text, and a seeded random source. Sizes are pixels.
-import { type Canvas, createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
+// Drawing helpers for the bat-the-cat pictures on top of art/lib: canvases with round line joins,
+// ellipses, ink outlines, outlined text and stars. Sizes are pixels.
+import { canvas as bareCanvas, type Ctx, font } from '../lib/paint.ts';
 
-const FONT_DIR = new URL('../../node_modules/@fontsource/noto-sans-sc/files/', import.meta.url).pathname;
-
-export type Ctx = SKRSContext2D;
+export type { Ctx };
 /** Ink of every outline. */
 export const INK = '#3a2416';
 
-let fontsReady = false;
-
-function registerFonts(): void {
-  if (fontsReady) return;
-  GlobalFonts.registerFromPath(`${FONT_DIR}noto-sans-sc-latin-900-normal.woff2`, 'TvLatin');
-  GlobalFonts.registerFromPath(`${FONT_DIR}noto-sans-sc-chinese-simplified-900-normal.woff2`, 'TvHan');
-  fontsReady = true;
-}
-
-export function font(size: number): string {
-  registerFonts();
-  return `${size}px TvLatin, TvHan`;
-}
-
-export function canvas(w: number, h: number): { c: Canvas; g: Ctx } {
-  const c = createCanvas(w, h);
-  const g = c.getContext('2d');
-  g.lineJoin = 'round';
-  g.lineCap = 'round';
-  return { c, g };
-}
-
-/** A seeded uniform source in [0, 1). */
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-export function roundRect(g: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  g.beginPath();
-  g.moveTo(x + r, y);
-  g.arcTo(x + w, y, x + w, y + h, r);
-  g.arcTo(x + w, y + h, x, y + h, r);
-  g.arcTo(x, y + h, x, y, r);
-  g.arcTo(x, y, x + w, y, r);
-  g.closePath();
+/** A canvas whose lines join and end round, as every outline of these pictures does. */
+export function canvas(w: number, h: number): ReturnType<typeof bareCanvas> {
+  const made = bareCanvas(w, h);
+  made.g.lineJoin = 'round';
+  made.g.lineCap = 'round';
+  return made;
 }
 
 export function ellipse(g: Ctx, x: number, y: number, rx: number, ry: number, rot = 0): void {
   g.beginPath();
   g.ellipse(x, y, rx, ry, rot, 0, Math.PI * 2);
-}
-
-export function linear(g: Ctx, x0: number, y0: number, x1: number, y1: number, stops: [number, string][]) {
-  const grad = g.createLinearGradient(x0, y0, x1, y1);
-  for (const [at, col] of stops) grad.addColorStop(at, col);
-  return grad;
-}
-
-export function radial(g: Ctx, x: number, y: number, r: number, stops: [number, string][]) {
-  const grad = g.createRadialGradient(x, y, 0, x, y, r);
-  for (const [at, col] of stops) grad.addColorStop(at, col);
-  return grad;
 }
 
 /** Fills the current path and outlines it in ink. */

@@ -1,7 +1,9 @@
 // The road's pictures: the fixed background (sky and a level road band), the far hills and hills that
 // scroll slower, clouds, a tree, a grass tuft, the distance board (its number is written by the game),
 // the start board, the diving tower the cat stands on, and two bits of litter.
-import { type Ctx, ellipse, fillInk, INK, linear, radial, roundRect, seeded, text } from './paint.ts';
+import { linear, radial, roundRectAsGiven } from '../lib/paint.ts';
+import { seeded } from '../lib/random.ts';
+import { type Ctx, ellipse, fillInk, INK, text } from './paint.ts';
 
 /** Top of the road band in the background; the cat slides along y 630, just below it. */
 export const ROAD_TOP = 612;
@@ -119,11 +121,11 @@ export function drawCloud(g: Ctx, w: number, h: number): void {
     g.arc(x * w, y * h, r * h * 1.2, 0, Math.PI * 2);
   }
   g.fill();
-  roundRect(g, w * 0.1, h * 0.5, w * 0.8, h * 0.42, h * 0.2);
+  roundRectAsGiven(g, w * 0.1, h * 0.5, w * 0.8, h * 0.42, h * 0.2);
   g.fill();
   g.restore();
   g.fillStyle = 'rgba(190,220,240,0.6)';
-  roundRect(g, w * 0.16, h * 0.78, w * 0.68, h * 0.1, h * 0.05);
+  roundRectAsGiven(g, w * 0.16, h * 0.78, w * 0.68, h * 0.1, h * 0.05);
   g.fill();
 }
 
@@ -131,7 +133,7 @@ export function drawTree(g: Ctx, w: number, h: number): void {
   ellipse(g, w / 2, h - 5, 45, 5);
   g.fillStyle = 'rgba(40,60,20,0.3)';
   g.fill();
-  roundRect(g, w / 2 - 11, h * 0.5, 22, h * 0.5 - 4, 6);
+  roundRectAsGiven(g, w / 2 - 11, h * 0.5, 22, h * 0.5 - 4, 6);
   fillInk(
     g,
     linear(g, w / 2 - 11, 0, w / 2 + 11, 0, [
@@ -211,9 +213,9 @@ export function drawGrass(g: Ctx, w: number, h: number): void {
 
 /** The distance board: a wooden panel on a post; the game writes the distance at (2, 30), 95 × 50. */
 export function drawBoard(g: Ctx, w: number, h: number): void {
-  roundRect(g, w / 2 - 7, 70, 14, h - 74, 4);
+  roundRectAsGiven(g, w / 2 - 7, 70, 14, h - 74, 4);
   fillInk(g, '#8c5a2e', 2.5);
-  roundRect(g, 2, 16, w - 4, 74, 10);
+  roundRectAsGiven(g, 2, 16, w - 4, 74, 10);
   fillInk(
     g,
     linear(g, 0, 16, 0, 90, [
@@ -222,7 +224,7 @@ export function drawBoard(g: Ctx, w: number, h: number): void {
     ]),
     3,
   );
-  roundRect(g, 8, 22, w - 16, 62, 7);
+  roundRectAsGiven(g, 8, 22, w - 16, 62, 7);
   g.strokeStyle = 'rgba(255,255,255,0.6)';
   g.lineWidth = 2;
   g.stroke();
@@ -235,10 +237,10 @@ export function drawBoard(g: Ctx, w: number, h: number): void {
 
 export function drawStartBoard(g: Ctx, w: number, h: number): void {
   for (const x of [18, w - 18]) {
-    roundRect(g, x - 6, 50, 12, h - 54, 4);
+    roundRectAsGiven(g, x - 6, 50, 12, h - 54, 4);
     fillInk(g, '#8c5a2e', 2.5);
   }
-  roundRect(g, 4, 8, w - 8, 70, 12);
+  roundRectAsGiven(g, 4, 8, w - 8, 70, 12);
   fillInk(
     g,
     linear(g, 0, 8, 0, 78, [
@@ -258,7 +260,7 @@ export function drawTower(g: Ctx, w: number, h: number): void {
   const right = 96;
   // legs and braces
   for (const x of [left, right]) {
-    roundRect(g, x - 6, top, 12, h - top - 4, 4);
+    roundRectAsGiven(g, x - 6, top, 12, h - top - 4, 4);
     fillInk(
       g,
       linear(g, x - 6, 0, x + 6, 0, [
@@ -277,11 +279,11 @@ export function drawTower(g: Ctx, w: number, h: number): void {
     g.moveTo(right, y);
     g.lineTo(left, y + 60);
     g.stroke();
-    roundRect(g, left - 4, y - 4, right - left + 8, 8, 3);
+    roundRectAsGiven(g, left - 4, y - 4, right - left + 8, 8, 3);
     fillInk(g, '#a86d38', 2);
   }
   // the platform, the plank and its rail
-  roundRect(g, left - 12, top - 4, right - left + 24, 16, 5);
+  roundRectAsGiven(g, left - 12, top - 4, right - left + 24, 16, 5);
   fillInk(
     g,
     linear(g, 0, top - 4, 0, top + 12, [
@@ -290,7 +292,7 @@ export function drawTower(g: Ctx, w: number, h: number): void {
     ]),
     3,
   );
-  roundRect(g, right, top - 2, w - right - 8, 10, 4);
+  roundRectAsGiven(g, right, top - 2, w - right - 8, 10, 4);
   fillInk(
     g,
     linear(g, 0, top - 2, 0, top + 8, [
@@ -322,7 +324,7 @@ export function drawTower(g: Ctx, w: number, h: number): void {
 
 export function drawTrash(g: Ctx, w: number, h: number, kind: 1 | 2): void {
   if (kind === 1) {
-    roundRect(g, 8, 12, w - 16, h - 14, 6);
+    roundRectAsGiven(g, 8, 12, w - 16, h - 14, 6);
     fillInk(
       g,
       linear(g, 8, 0, w - 8, 0, [
@@ -331,7 +333,7 @@ export function drawTrash(g: Ctx, w: number, h: number, kind: 1 | 2): void {
       ]),
       3,
     );
-    roundRect(g, 4, 4, w - 8, 10, 4);
+    roundRectAsGiven(g, 4, 4, w - 8, 10, 4);
     fillInk(g, '#7d8891', 2.5);
   } else {
     ellipse(g, w / 2, h * 0.6, w * 0.42, h * 0.35);

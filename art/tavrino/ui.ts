@@ -1,19 +1,21 @@
 // The panels and buttons: the success panel (title, a flying cat, the slot for the distance line at
 // y 330), the fail panel (a dazed cat), the share, replay, more-games and ranking buttons, and the two
 // loaded-but-unshown pictures (my rank, avatar).
+
+import { linear, radial, roundRectAsGiven } from '../lib/paint.ts';
 import { catFly, catHead, catLie } from './cat.ts';
-import { type Ctx, ellipse, fillInk, INK, linear, radial, roundRect, star, text } from './paint.ts';
+import { type Ctx, ellipse, fillInk, INK, star, text } from './paint.ts';
 
 function panelBoard(g: Ctx, w: number, h: number, top: string, bottom: string): void {
   g.save();
   g.shadowColor = 'rgba(0,0,0,0.35)';
   g.shadowOffsetY = 6;
   g.shadowBlur = 10;
-  roundRect(g, 10, 40, w - 20, h - 56, 28);
+  roundRectAsGiven(g, 10, 40, w - 20, h - 56, 28);
   g.fillStyle = '#fff';
   g.fill();
   g.restore();
-  roundRect(g, 10, 40, w - 20, h - 56, 28);
+  roundRectAsGiven(g, 10, 40, w - 20, h - 56, 28);
   fillInk(
     g,
     linear(g, 0, 40, 0, h, [
@@ -22,7 +24,7 @@ function panelBoard(g: Ctx, w: number, h: number, top: string, bottom: string): 
     ]),
     5,
   );
-  roundRect(g, 24, 54, w - 48, h - 84, 20);
+  roundRectAsGiven(g, 24, 54, w - 48, h - 84, 20);
   g.fillStyle = 'rgba(255,255,255,0.85)';
   g.fill();
   g.strokeStyle = 'rgba(200,140,60,0.5)';
@@ -76,7 +78,7 @@ export function drawResult(g: Ctx, w: number, h: number): void {
     star(g, x, y, r);
   }
   // the distance slot (the game writes the line at y 330 .. 370)
-  roundRect(g, 36, 318, w - 72, 64, 18);
+  roundRectAsGiven(g, 36, 318, w - 72, 64, 18);
   fillInk(
     g,
     linear(g, 0, 318, 0, 382, [
@@ -110,10 +112,10 @@ function button(
   bottom: string,
   size: number,
 ): void {
-  roundRect(g, 3, 6, w - 6, h - 8, h / 2 - 4);
+  roundRectAsGiven(g, 3, 6, w - 6, h - 8, h / 2 - 4);
   g.fillStyle = 'rgba(0,0,0,0.3)';
   g.fill();
-  roundRect(g, 3, 2, w - 6, h - 10, h / 2 - 4);
+  roundRectAsGiven(g, 3, 2, w - 6, h - 10, h / 2 - 4);
   fillInk(
     g,
     linear(g, 0, 2, 0, h - 8, [
@@ -122,7 +124,7 @@ function button(
     ]),
     4,
   );
-  roundRect(g, 14, 8, w - 28, (h - 10) * 0.36, (h - 10) * 0.18);
+  roundRectAsGiven(g, 14, 8, w - 28, (h - 10) * 0.36, (h - 10) * 0.18);
   g.fillStyle = 'rgba(255,255,255,0.35)';
   g.fill();
   text(g, label, w / 2, h / 2 - 3, { size, fill: '#ffffff', stroke: INK, strokeWidth: 6 });
