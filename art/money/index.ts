@@ -2,19 +2,13 @@
 // 100 note, 200 × 200 with transparency), the hit picture files/laugh.gif (a laughing face on white,
 // 160 × 160, two frames), the result text's picture files/rmb2.png (a fan of notes, 300 × 180), the
 // welcome background files/welcome.jpg (640 × 1008) and the sounds tap/err/end.mp3.
-import { createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
+import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { encodeGif } from '../lib/gif.ts';
 import { writeArt } from '../lib/output.ts';
+import { hanFont } from '../lib/paint.ts';
 import { encodeMp3, MONEY_SOUNDS, seconds, synth } from '../trovik/sound.ts';
 
 type Ctx = SKRSContext2D;
-const FONT_DIR = new URL('../../node_modules/@fontsource/noto-sans-sc/files/', import.meta.url).pathname;
-const FONT = 'MoneyArtHan';
-
-function registerFont(): void {
-  if (GlobalFonts.has(FONT)) return;
-  GlobalFonts.registerFromPath(`${FONT_DIR}noto-sans-sc-chinese-simplified-700-normal.woff2`, FONT);
-}
 
 /** A red note of `w` × `h` centred on the origin. */
 function note(ctx: Ctx, w: number, h: number): void {
@@ -47,11 +41,11 @@ function note(ctx: Ctx, w: number, h: number): void {
   ctx.closePath();
   ctx.fill();
   ctx.fillStyle = '#fff3e0';
-  ctx.font = `${Math.round(h * 0.36)}px ${FONT}`;
+  ctx.font = hanFont(Math.round(h * 0.36));
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillText('100', w * 0.2, -h * 0.08);
-  ctx.font = `${Math.round(h * 0.2)}px ${FONT}`;
+  ctx.font = hanFont(Math.round(h * 0.2));
   ctx.fillText('大洋', w * 0.2, h * 0.25);
 }
 
@@ -132,7 +126,7 @@ function laughFrame(ctx: Ctx, open: number): void {
   ctx.arc(138, 26, 16, 0, Math.PI * 2);
   ctx.fill();
   ctx.fillStyle = '#fff8e1';
-  ctx.font = `20px ${FONT}`;
+  ctx.font = hanFont(20);
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillText('¥', 138, 27);
@@ -214,7 +208,6 @@ function welcome(): Uint8Array {
 }
 
 export async function generate(): Promise<void> {
-  registerFont();
   writeArt('games/money/files/rmb.png', target());
   writeArt('games/money/files/rmb2.png', fan());
   writeArt('games/money/files/laugh.gif', laugh());

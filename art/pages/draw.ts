@@ -2,20 +2,12 @@
 // arrow to the top right corner, where the chat app keeps its share menu, and a short hint), the
 // arrow of the text guides, a more-games button, a banner, share icons, a turn-the-phone picture and
 // the quiz's answer marks. Each function returns PNG (or JPEG) bytes; all drawing is deterministic.
-import { createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
-
-const FONT_DIR = new URL('../../node_modules/@fontsource/noto-sans-sc/files/', import.meta.url).pathname;
-export const FONT = 'PagesArtHan';
-
-function registerFont(): void {
-  if (GlobalFonts.has(FONT)) return;
-  GlobalFonts.registerFromPath(`${FONT_DIR}noto-sans-sc-chinese-simplified-700-normal.woff2`, FONT);
-}
+import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { hanFont } from '../lib/paint.ts';
 
 type Paint = (g: SKRSContext2D, w: number, h: number) => void;
 
 function picture(w: number, h: number, paint: Paint, format: 'png' | 'jpeg' = 'png'): Buffer {
-  registerFont();
   const canvas = createCanvas(w, h);
   const g = canvas.getContext('2d');
   paint(g, w, h);
@@ -25,7 +17,7 @@ function picture(w: number, h: number, paint: Paint, format: 'png' | 'jpeg' = 'p
 /** Outlined text, centred on (x, y). */
 function label(g: SKRSContext2D, text: string, x: number, y: number, size: number, fill = '#ffffff'): void {
   g.save();
-  g.font = `${size}px ${FONT}`;
+  g.font = hanFont(size);
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   g.lineJoin = 'round';
