@@ -22,6 +22,7 @@ const PICTURE_LAYERS: ReadonlyArray<readonly [string, readonly string[]]> = [
   ['vorintel2/static/images/share.png', TIMELINE_HINT],
   ['nudreth/resources/share.png', HINT],
   ['fendalo1/images/share.png', HINT],
+  ['brimmet/share.png', HINT],
 ];
 
 /** The dark panels' pictures (the panel itself is dark, so these stay transparent). */

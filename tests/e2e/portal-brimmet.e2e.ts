@@ -37,7 +37,7 @@ test('a won game: record, question, the hint 500 ms after yes, the title, a tap 
   expect(await s.page.title()).toBe('Feltrasco');
   await s.page.clock.runFor(1);
   expect(await shareShown(s)).toBe(true);
-  // the hint picture (drawn by art/portal) at full width, at the top left
+  // the hint picture (drawn by art/pages) at full width, at the top left
   const box = await s.page.evaluate(() => {
     const img = document.querySelector('#share img') as HTMLImageElement;
     const r = img.getBoundingClientRect();
