@@ -3,30 +3,31 @@
 // show frame (fade, rockets, sparks; milliseconds) on the Chinese page while rockets go up on their own
 // and then while a scripted player holds the mouse button and moves the pointer about.
 import type { Page } from 'playwright-core';
-import { type BenchCase, pageBytes, pause, startTiming, stopTiming, summarize } from '../bench-kit.ts';
+import {
+  type BenchCase,
+  pageBytes,
+  pause,
+  startTiming,
+  stopTiming,
+  summarize,
+  timeFrames,
+} from '../bench-kit.ts';
 
 const AUTO_MS = 3000;
 const HELD_MS = 5000;
 
-/** Times every frame callback (the show's loop is the page's only one) and notes the first. */
-function timeFrames(): void {
-  const w = window as unknown as { __frameCosts: number[]; __timing: boolean; __firstFrameAt: number };
-  w.__frameCosts = [];
-  w.__timing = false;
+/** Notes the end of the first frame (the show's loop is the page's only frame callback; ms). */
+function noteFirstFrame(): void {
+  const w = window as unknown as { __firstFrameAt: number; __afterFrame: (end: number) => void };
   w.__firstFrameAt = 0;
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (cb) =>
-    raf((t) => {
-      const a = performance.now();
-      cb(t);
-      const b = performance.now();
-      if (w.__timing) w.__frameCosts.push(b - a);
-      if (!w.__firstFrameAt) w.__firstFrameAt = b;
-    });
+  w.__afterFrame = (end) => {
+    if (!w.__firstFrameAt) w.__firstFrameAt = end;
+  };
 }
 
 async function firstFrame(page: Page, address: string): Promise<number> {
   await page.addInitScript(timeFrames);
+  await page.addInitScript(noteFirstFrame);
   await page.goto(address);
   const until = Date.now() + 15000;
   for (;;) {

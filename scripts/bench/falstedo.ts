@@ -2,7 +2,15 @@
 // the first drawn start screen, and the median and 95th-percentile cost of a frame step (move, bounce,
 // draw; milliseconds) while a scripted player plays the ten-second round, tapping where the ghost is.
 import type { Page } from 'playwright-core';
-import { type BenchCase, pageBytes, pause, startTiming, stopTiming, summarize } from '../bench-kit.ts';
+import {
+  type BenchCase,
+  pageBytes,
+  pause,
+  startTiming,
+  stopTiming,
+  summarize,
+  timeFrames,
+} from '../bench-kit.ts';
 
 interface Seam {
   started: boolean;
@@ -13,26 +21,17 @@ interface Seam {
   ghost: { left: number; top: number; width: number; height: number };
 }
 
-/** Times every frame callback (the game's frame step is the page's only one); notes the first draw. */
-function timeFrames(): void {
+/** Notes the end of the first frame that drew the start screen (ms). */
+function noteFirstDraw(): void {
   const w = window as unknown as {
-    __frameCosts: number[];
-    __timing: boolean;
     __firstDrawnAt: number;
+    __afterFrame: (end: number) => void;
     falstedoState?: () => Seam;
   };
-  w.__frameCosts = [];
-  w.__timing = false;
   w.__firstDrawnAt = 0;
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (cb) =>
-    raf((t) => {
-      const a = performance.now();
-      cb(t);
-      const b = performance.now();
-      if (w.__timing) w.__frameCosts.push(b - a);
-      if (!w.__firstDrawnAt && (w.falstedoState?.().framesDrawn ?? 0) > 0) w.__firstDrawnAt = b;
-    });
+  w.__afterFrame = (end) => {
+    if (!w.__firstDrawnAt && (w.falstedoState?.().framesDrawn ?? 0) > 0) w.__firstDrawnAt = end;
+  };
 }
 
 const seam = (page: Page) =>
@@ -49,6 +48,7 @@ export const benchCase: BenchCase = {
     try {
       const p = await context.newPage();
       await p.addInitScript(timeFrames);
+      await p.addInitScript(noteFirstDraw);
       await p.goto(url('games/falstedo/index.html'));
       const until = Date.now() + 15000;
       let first = 0;
