@@ -2,6 +2,7 @@
 // the orthogonal spread, endings, the clock and the stored best time, on fake timers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimers, setDomClock } from '../../../platform/dom/index.ts';
+import { seeded } from '../../../tests/seeded-random.ts';
 import { Control, Storage, Tool } from './engine.ts';
 import { BEST_KEY, Game, I_BOMB, STATE_LOSE, STATE_PLAY, STATE_WIN, STORE_PREFIX } from './game.ts';
 
@@ -18,17 +19,6 @@ const MARKUP = `
       </div>
     </div>
   </div>`;
-
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Deals the given mine layouts in turn and opens the queued cells first (then cell draws from 0 up). */
 class LayoutTool extends Tool {

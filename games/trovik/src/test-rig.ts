@@ -2,17 +2,10 @@
 // markup, a 400 px wide body in an 800 px high window (100 px blocks, taps count from y 500 to 800),
 // the page timers faked by the test, a seeded random source and a recording sound player.
 import { vi } from 'vitest';
+import { seeded } from '../../../tests/seeded-random.ts';
 import type { TileConfig } from './config.ts';
 import { RoundScreens } from './screens.ts';
 import { createGameLayer, TileGame } from './tile-board.ts';
-
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 4294967296;
-  };
-}
 
 export interface Rig {
   game: TileGame;

@@ -1,18 +1,11 @@
 // Tests of the merge board: slides and merges in the four directions from a table of boards, the
 // counting test, the spawn with a seeded source, the end test and its screen, reset and resize.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { seeded } from '../../../tests/seeded-random.ts';
 import { LEVEL_CODES, LEVEL_IMGS } from './levels.ts';
 import { DOWN, LEFT, MergeBoard, RIGHT, UP } from './merge-board.ts';
 
 type Grid = number[][]; // rows top to bottom, -1 empty
-
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 4294967296;
-  };
-}
 
 interface Rig {
   board: MergeBoard;
