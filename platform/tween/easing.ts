@@ -42,6 +42,10 @@ export const Easing = {
       return 0.5 * (u * u * ((BACK_IN_OUT + 1) * u + BACK_IN_OUT) + 2);
     },
   },
+  Exponential: {
+    In: (k: number) => (k === 0 ? 0 : 2 ** (10 * (k - 1))),
+    Out: (k: number) => (k === 1 ? 1 : 1 - 2 ** (-10 * k)),
+  },
   Bounce: {
     In: (k: number) => 1 - bounceOut(1 - k),
     Out: bounceOut,
