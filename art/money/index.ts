@@ -6,7 +6,25 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { encodeGif } from '../lib/gif.ts';
 import { writeArt } from '../lib/output.ts';
 import { hanFont } from '../lib/paint.ts';
-import { encodeMp3, MONEY_SOUNDS, seconds, synth } from '../trovik/sound.ts';
+import { encodeMp3, seconds, synth, type Tone } from '../lib/sound.ts';
+
+/** The sounds tap, err and end: a coin's ring, a dull thud and a gong. */
+const MONEY_SOUNDS: Record<string, Tone[]> = {
+  tap: [
+    { at: 0, len: 0.25, from: 2093, decay: 14, gain: 0.4 },
+    { at: 0, len: 0.25, from: 3136, decay: 18, gain: 0.25 },
+    { at: 0.04, len: 0.2, from: 2637, decay: 16, gain: 0.25 },
+  ],
+  err: [
+    { at: 0, len: 0.3, from: 110, to: 60, decay: 10, gain: 0.8 },
+    { at: 0, len: 0.25, from: 220, to: 90, wave: 'square', decay: 14, gain: 0.2 },
+  ],
+  end: [
+    { at: 0, len: 1.0, from: 196, decay: 3, gain: 0.5 },
+    { at: 0, len: 1.0, from: 392.5, decay: 4, gain: 0.3 },
+    { at: 0, len: 0.8, from: 587, decay: 5, gain: 0.15 },
+  ],
+};
 
 type Ctx = SKRSContext2D;
 

@@ -4,7 +4,8 @@
 // layer's background welcome.jpg (640 × 1008), and the sounds type/nima/end.mp3.
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeArt } from '../lib/output.ts';
-import { encodeMp3, seconds, synth, TROVIK_SOUNDS } from './sound.ts';
+import { encodeMp3, seconds, synth } from '../lib/sound.ts';
+import { TROVIK_SOUNDS } from './sound.ts';
 
 export const BLOCK_PX = 200;
 type Ctx = SKRSContext2D;
