@@ -1,14 +1,3 @@
 // A seeded uniform random source for unit tests, so a test that plays many random draws replays
-// the same ones every run.
-
-/** A seeded uniform source in [0, 1) (mulberry32). */
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// the same ones every run: the picture generators' own source (mulberry32, uniform in [0, 1)).
+export { seeded } from '../art/lib/random.ts';
