@@ -1,0 +1,104 @@
+// Pointer hit tests of the timeline runtime, on drawn pixels: the topmost visible object whose own
+// drawing covers the point, children before their container, the last child first. Only objects
+// with a pointer handler of their own or of a container above them catch a point; others let it
+// through to what lies beneath. An object with a hit-area object is hit where that drawing is, as a
+// whole (its children are not tested).
+
+import type { DisplayNode } from '../display/index.ts';
+import { Point } from '../geometry/index.ts';
+import { DisplayObject } from './display-object.ts';
+
+export const POINTER_TYPES = [
+  'mousedown',
+  'click',
+  'pressup',
+  'pressmove',
+  'rollover',
+  'rollout',
+  'mouseover',
+  'mouseout',
+];
+
+function listens(n: DisplayNode): boolean {
+  if (n instanceof DisplayObject && n.cursor) return true;
+  for (const t of POINTER_TYPES) if (n.hasListener(t)) return true;
+  return false;
+}
+
+const pt = new Point();
+
+/** Whether the drawing of `node`'s subtree covers (x, y) in the pixels of `node`'s parent. */
+function covers(node: DisplayNode, x: number, y: number): boolean {
+  node._updateLocal();
+  pt.x = x;
+  pt.y = y;
+  if (!node.localMatrix.applyInverse(pt, pt)) return false;
+  const lx = pt.x;
+  const ly = pt.y;
+  const kids = node.children;
+  for (let i = kids.length - 1; i >= 0; i--) if (kids[i].visible && covers(kids[i], lx, ly)) return true;
+  return node instanceof DisplayObject && node.hitsContent(lx, ly);
+}
+
+function hitNode(
+  node: DisplayNode,
+  x: number,
+  y: number,
+  catching: boolean,
+  needHandler: boolean,
+): DisplayNode | null {
+  if (!node.visible) return null;
+  if (node instanceof DisplayObject && !node.mouseEnabled) return null;
+  const c = catching || !needHandler || listens(node);
+  node._updateLocal();
+  pt.x = x;
+  pt.y = y;
+  if (!node.localMatrix.applyInverse(pt, pt)) return null;
+  const lx = pt.x;
+  const ly = pt.y;
+  if (node instanceof DisplayObject && node.hitObject)
+    return c && covers(node.hitObject, lx, ly) ? node : null;
+  if (!(node instanceof DisplayObject) || node.mouseChildren) {
+    const kids = node.children;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const hit = hitNode(kids[i], lx, ly, c, needHandler);
+      if (hit) return hit;
+    }
+  } else if (c) {
+    const kids = node.children;
+    for (let i = kids.length - 1; i >= 0; i--) if (kids[i].visible && covers(kids[i], lx, ly)) return node;
+  }
+  return c && node instanceof DisplayObject && node.hitsContent(lx, ly) ? node : null;
+}
+
+/**
+ * The object under (x, y) in `root`'s own pixels (stage pixels for a stage). With `needHandler`
+ * (the default) only objects that catch pointer events count.
+ */
+export function hitObjectAt(root: DisplayNode, x: number, y: number, needHandler = true): DisplayNode | null {
+  if (!root.visible) return null;
+  const kids = root.children;
+  const c = !needHandler || listens(root);
+  for (let i = kids.length - 1; i >= 0; i--) {
+    const hit = hitNode(kids[i], x, y, c, needHandler);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+/** (x, y) in root pixels mapped into `node`'s pixels, through the local matrices up to the root. */
+export function toLocalOf(node: DisplayNode, x: number, y: number): { x: number; y: number } {
+  const chain: DisplayNode[] = [];
+  for (let n: DisplayNode | null = node; n?.parent; n = n.parent) chain.unshift(n);
+  let px = x;
+  let py = y;
+  for (const n of chain) {
+    n._updateLocal();
+    pt.x = px;
+    pt.y = py;
+    n.localMatrix.applyInverse(pt, pt);
+    px = pt.x;
+    py = pt.y;
+  }
+  return { x: px, y: py };
+}
