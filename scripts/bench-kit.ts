@@ -1,6 +1,6 @@
 // What a bench case of scripts/bench/ is, and helpers for its measurements (scripts/bench.ts runs them):
-// a page's bytes in the build, the frame-cost window of a page whose frame callbacks are timed, and
-// clicks at a game's own stage coordinates.
+// a page's bytes in the build, the frame-cost window of a page whose frame callbacks are timed,
+// clicks at a game's own stage coordinates and the time of a page's next frame.
 import { readdirSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -103,4 +103,9 @@ export async function clickStage(
     return { left: b.left, top: b.top, width: b.width, height: b.height };
   }, stage.selector);
   await page.mouse.click(r.left + (x / stage.width) * r.width, r.top + (y / stage.height) * r.height);
+}
+
+/** The page clock's milliseconds (from navigation) at the page's next frame: the first to show what it has now. */
+export function nextFrameAt(page: Page): Promise<number> {
+  return page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
 }

@@ -2,8 +2,7 @@
 // to the first frame drawn with the dealt grid, and — as the game draws no frames — the
 // median and 95th-percentile cost (ms) of handling one cell tap (reveal, spread, ending) and of one
 // 100 ms clock tick, while a scripted player taps safe cells and retries after every ending.
-import type { Page } from 'playwright-core';
-import { type BenchCase, pageBytes, summarize } from '../bench-kit.ts';
+import { type BenchCase, nextFrameAt, pageBytes, summarize } from '../bench-kit.ts';
 
 const DEALS = 60;
 
@@ -38,11 +37,6 @@ function play(deals: number): Timings {
   return { taps, ticks };
 }
 
-/** Milliseconds from navigation to the first frame drawn with the dealt grid. */
-function firstGridFrame(page: Page): Promise<number> {
-  return page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
-}
-
 export const benchCase: BenchCase = {
   name: 'brimmet (mine grid)',
   async run(page, { url }) {
@@ -51,7 +45,8 @@ export const benchCase: BenchCase = {
     page.on('dialog', (d) => void d.dismiss());
     await page.goto(url('games/brimmet/index.html'));
     await page.waitForFunction(() => document.querySelectorAll('.cell-container > *').length === 25);
-    const frame = await firstGridFrame(page);
+    // the first frame drawn with the dealt grid
+    const frame = await nextFrameAt(page);
     const { taps, ticks } = await page.evaluate(play, DEALS);
     const tap = summarize(taps);
     const tick = summarize(ticks);

@@ -3,7 +3,7 @@
 // median and 95th-percentile cost (ms) of its timer callbacks (the 60-a-second clock tick and the fade
 // steps, the page's per-frame work) and of handling one answer tap, while a scripted player answers
 // each question as it comes in for a few seconds.
-import { type BenchCase, pageBytes, pause, summarize } from '../bench-kit.ts';
+import { type BenchCase, nextFrameAt, pageBytes, pause, summarize } from '../bench-kit.ts';
 
 const PLAY_MS = 8000;
 
@@ -31,9 +31,7 @@ export const benchCase: BenchCase = {
     await page.addInitScript({ content: TIME_TIMERS });
     await page.goto(url('games/sabrequinto/index.html'));
     await page.waitForFunction(() => getComputedStyle(document.getElementById('splash')!).display !== 'none');
-    const frame = await page.evaluate(
-      () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
-    );
+    const frame = await nextFrameAt(page);
     await page.click('#splash-go');
     await page.waitForFunction(() => getComputedStyle(document.getElementById('howto')!).opacity === '1');
     await page.evaluate(() => {
