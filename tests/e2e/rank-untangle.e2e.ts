@@ -1,5 +1,5 @@
 // The untangle puzzle page with its ranking client, in Chromium, against the portal double and the
-// chat-bridge double. The puzzle itself comes later: the test defines stand-ins for the page globals it
+// chat-bridge double. The test defines stand-ins, kept over the puzzle's own, for the page globals it
 // keeps (`mode`, `levelNum`, `nudrethscore`, `nudrethscoreunit`, `mode2LevelNum`) and for `init`,
 // `continueGame` and `continueMode2`, and drives them as a solved contest would.
 import type { Page } from 'playwright-core';
@@ -16,12 +16,17 @@ function puzzleStandIns(): void {
   const w = window as unknown as Record<string, unknown> & { __game: string[] };
   w.__game = [];
   Object.assign(w, { mode: 0, levelNum: 0, nudrethscore: 1000, nudrethscoreunit: '秒', mode2LevelNum: 'A1' });
-  w.continueGame = () => w.__game.push('continueGame');
-  w.continueMode2 = () => w.__game.push('continueMode2');
-  w.init = () => {
-    w.__game.push(`init:${document.title}:${document.body.style.display}`);
-    document.title = 'Torquemil-Zeq游戏';
+  const fns: Record<string, () => void> = {
+    continueGame: () => w.__game.push('continueGame'),
+    continueMode2: () => w.__game.push('continueMode2'),
+    init: () => {
+      w.__game.push(`init:${document.title}:${document.body.style.display}`);
+      document.title = 'Torquemil-Zeq游戏';
+    },
   };
+  // the puzzle's own script sets these too when it runs: the stand-ins keep their place
+  for (const [name, fn] of Object.entries(fns))
+    Object.defineProperty(w, name, { configurable: true, get: () => fn, set: () => {} });
 }
 
 type Open = (folder: string, opts?: OpenOptions) => Promise<GameSession>;
