@@ -17,13 +17,13 @@ export function background(night: boolean): Pic {
     512,
     night
       ? [
-          [0, '#02323a'],
-          [0.6, '#038794'],
+          [0, '#038794'],
+          [0.7, '#0a9aa3'],
           [1, '#38b2b4'],
         ]
       : [
-          [0, '#3ab4c2'],
-          [0.6, '#4EC0CA'],
+          [0, '#4EC0CA'],
+          [0.7, '#6ccdd3'],
           [1, '#8fdde0'],
         ],
   );
@@ -258,11 +258,11 @@ export function sheet2(): Pic {
   roundRect(g, 10, 10, 218, 106, 6);
   g.fill();
   g.fillStyle = '#e06b2c';
-  g.font = hanFont(15, 700);
+  g.font = hanFont(13, 700);
   g.textAlign = 'right';
   g.textBaseline = 'alphabetic';
-  g.fillText('分数', 209, 30);
-  g.fillText('最佳', 209, 70);
+  g.fillText('分数', 207, 29);
+  g.fillText('最佳', 207, 70);
   // A medal holder on the left.
   g.fillStyle = '#c9c27a';
   g.beginPath();

@@ -1,0 +1,159 @@
+// The flapping-bird page in Chromium on the page's faked clock: the menu, the fade to the get-ready
+// screen, a flight steered by real taps through the pipes past a score of 10, the hit, the result
+// panel with the score, the best and the new-best badge, the score hook with the best stored before
+// the round and the share it leads to, then a replay that ends on the ground with no new best.
+import { expect, type GameSession, test, waitUntil } from './harness.ts';
+
+const CANVAS = '#linkScreen';
+/** 375 x 667 phone: H = 550, panelLeft 10, panelTop 155. */
+const PLAY = { x: 10 + 40 + 56, y: 155 + 180 + 33 };
+const TICK = 32;
+
+interface Snap {
+  flow: string;
+  birdY: number;
+  vy: number;
+  state: string;
+  score: number;
+  over: boolean;
+  gapBottom: number;
+  panelPhase: number;
+  shownScore: number;
+  shownBest: number;
+  isNewBest: boolean;
+  colour: number;
+}
+
+function snap(s: GameSession): Promise<Snap> {
+  return s.page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the game's objects are read as plain data
+    const w = window as any;
+    const app = w.birdApp;
+    const f = app.flightGame;
+    const b = f.bird;
+    const flows = ['menu', 'zone', 'run', 'over'];
+    const flow = flows.find((n) => w.link.gameFlow.isIn(n)) ?? 'loading';
+    // biome-ignore lint/suspicious/noExplicitAny: as above
+    const next = f.obses.find((p: any, i: number) => i % 2 === 0 && p.x + 52 > b.x - 16);
+    return {
+      flow,
+      birdY: b.y,
+      vy: f.vy,
+      state: b.state,
+      score: f.score,
+      over: f.isGameOver,
+      gapBottom: next ? next.y + 320 + 100 : 330,
+      panelPhase: app.panelPhase,
+      shownScore: app.shownScore,
+      shownBest: app.shownBest,
+      isNewBest: app.isNewBest,
+      colour: f.birdSpriteId,
+    };
+  });
+}
+
+const calls = (s: GameSession, name: string): Promise<unknown[][]> =>
+  s.page.evaluate(
+    (n) =>
+      (window as unknown as { __calls: Array<[string, unknown[]]> }).__calls
+        .filter(([k]) => k === n)
+        .map(([, a]) => a),
+    name,
+  );
+
+test('menu, get-ready, a flight through the pipes by taps, the hit, the result panel, the hooks and a replay', async ({
+  open,
+}) => {
+  const s = await open('plindaroske', { seed: 14, localStorage: { HalvoruneBestScore: '5' } });
+  await s.page.clock.install();
+  await s.page.reload();
+  await waitUntil(async () => (await snap(s).catch(() => null))?.flow === 'menu', 10000, 'the menu');
+  await s.page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown> & { __calls: Array<[string, unknown[]]> };
+    w.__calls = [];
+    for (const name of ['vz_submitScore', 'vz_share', 'vz_Ranking']) {
+      const own = w[name] as ((...a: unknown[]) => void) | undefined;
+      w[name] = (...args: unknown[]) => {
+        w.__calls.push([name, args]);
+        own?.(...args);
+      };
+    }
+  });
+  const now = await s.page.evaluate(() => Date.now());
+  await s.page.clock.pauseAt(now + 1000);
+  const run = (ms: number) => s.page.clock.runFor(ms);
+  const tap = (p: { x: number; y: number }) => s.tap(p.x, p.y, CANVAS);
+
+  // menu: the bird hovers, the buttons stand; the play button fades to the get-ready screen
+  await run(300);
+  await s.screenshot('plindaroske-menu');
+  await tap(PLAY);
+  await run(TICK * 14);
+  let st = await snap(s);
+  expect(st.flow).toBe('zone');
+  // hovering about its start height (H - 246), at most 12.5 px above it
+  expect(Math.abs(st.birdY - (550 - 246))).toBeLessThanOrEqual(12.5);
+  await run(TICK * 12);
+  await s.screenshot('plindaroske-ready');
+
+  // the release after a tap starts the flight; tap whenever the bird sinks near the gap's bottom
+  await tap({ x: 160, y: 300 });
+  await run(TICK);
+  expect((await snap(s)).flow).toBe('run');
+  let shot = false;
+  for (let i = 0; i < 1400; i++) {
+    st = await snap(s);
+    if (st.over || st.score >= 11) break;
+    if (st.score === 3 && !shot) {
+      await s.screenshot('plindaroske-flight');
+      shot = true;
+    }
+    // tap when the next tick would bring the bird's bottom within 10 px of the gap's bottom
+    if (st.birdY + st.vy + 1.5 >= st.gapBottom - 26) await tap({ x: 160, y: 300 });
+    await run(TICK);
+  }
+  expect(st, JSON.stringify(st)).toMatchObject({ over: false, score: 11 });
+
+  // stop tapping: the bird falls into a pipe or onto the ground; the hook comes once, best before
+  await waitUntil(
+    async () => {
+      await run(TICK * 5);
+      return (await snap(s)).flow === 'over';
+    },
+    20000,
+    'the result flow',
+  );
+  await run(TICK * 40);
+  st = await snap(s);
+  expect(st.score).toBe(11);
+  expect(st.panelPhase).toBe(2);
+  expect(st.shownScore).toBe(11);
+  expect(st.shownBest).toBe(11);
+  expect(st.isNewBest).toBe(true);
+  expect(await calls(s, 'vz_submitScore')).toEqual([['5', 11]]);
+  expect(await calls(s, 'vz_share')).toHaveLength(1);
+  expect(await s.page.evaluate(() => localStorage.getItem('HalvoruneBestScore'))).toBe('11');
+  expect(await s.page.title()).toContain('11');
+  await s.screenshot('plindaroske-result');
+
+  // replay: the next colour; no taps, so the bird drops to the ground; no new best, no share
+  await tap(PLAY);
+  await run(TICK * 14);
+  st = await snap(s);
+  expect(st.flow).toBe('zone');
+  expect(st.colour).toBe(2);
+  await tap({ x: 160, y: 300 });
+  await run(TICK * 80);
+  st = await snap(s);
+  expect(st.flow).toBe('over');
+  expect(st.score).toBe(0);
+  await run(TICK * 20);
+  st = await snap(s);
+  expect(st.isNewBest).toBe(false);
+  expect(st.shownBest).toBe(11);
+  expect(await calls(s, 'vz_submitScore')).toEqual([
+    ['5', 11],
+    ['11', 0],
+  ]);
+  expect(await calls(s, 'vz_share')).toHaveLength(1);
+});
