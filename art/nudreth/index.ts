@@ -1,6 +1,6 @@
 // The untangle puzzle's how-to-play picture, resources/intro.gif (320 × 480, two frames): a small
-// tangled board with its crossing lines in red, then the same board after one dot was dragged, all
-// green, with the rule written above and a finger on the dragged dot. Drawn on a canvas and mapped
+// tangled board with its crossing lines marked, then the same board after one dot was dragged, all
+// green, with the rule written above and a touch ring on the dragged dot. Drawn on a canvas and mapped
 // to a fixed palette for the GIF writer.
 import { encodeGif } from '../lib/gif.ts';
 import { writeArt } from '../lib/output.ts';
@@ -27,7 +27,7 @@ const TANGLED: P[] = [
   [90, 330],
   [225, 365],
 ];
-const SOLVED: P[] = [[175, 300], TANGLED[1], TANGLED[2], TANGLED[3]];
+const SOLVED: P[] = [[200, 300], TANGLED[1], TANGLED[2], TANGLED[3]];
 
 function frame(g: Ctx, dots: P[], solved: boolean): void {
   g.fillStyle = '#ffffff';
@@ -62,23 +62,38 @@ function frame(g: Ctx, dots: P[], solved: boolean): void {
     g.arc(x, y, 8, 0, Math.PI * 2);
     g.fill();
   });
-  // the finger on the dragged dot, and the way it goes
+  // the touch on the dragged dot, and the way it goes (a curved arrow to a faint mark)
   const [fx, fy] = dots[0];
   if (!solved) {
-    g.strokeStyle = '#999999';
-    g.setLineDash([6, 6]);
+    const [tx, ty] = SOLVED[0];
+    g.strokeStyle = '#9a9a9a';
     g.lineWidth = 2;
     g.beginPath();
-    g.moveTo(fx + 14, fy + 14);
-    g.lineTo(SOLVED[0][0] - 14, SOLVED[0][1] - 14);
+    g.arc(tx, ty, 17, 0, Math.PI * 2);
+    g.stroke();
+    g.setLineDash([6, 5]);
+    g.beginPath();
+    g.moveTo(fx + 20, fy - 6);
+    g.quadraticCurveTo(250, 170, tx + 8, ty - 22);
     g.stroke();
     g.setLineDash([]);
+    g.fillStyle = '#9a9a9a';
+    g.beginPath();
+    g.moveTo(tx + 4, ty - 19);
+    g.lineTo(tx + 18, ty - 30);
+    g.lineTo(tx + 3, ty - 33);
+    g.closePath();
+    g.fill();
   }
-  g.fillStyle = 'rgba(255,224,189,1)';
-  g.strokeStyle = '#8a5a32';
+  g.strokeStyle = 'rgba(40,140,230,1)';
+  g.lineWidth = 3;
+  g.beginPath();
+  g.arc(fx, fy, 24, 0, Math.PI * 2);
+  g.stroke();
   g.lineWidth = 2;
-  roundRect(g, fx + 6, fy + 6, 16, 40, 8);
-  g.fill();
+  g.strokeStyle = 'rgba(150,200,245,1)';
+  g.beginPath();
+  g.arc(fx, fy, 30, 0, Math.PI * 2);
   g.stroke();
   g.fillStyle = solved ? GREEN : RED;
   g.font = font(20, 700);
@@ -102,8 +117,9 @@ function palette(): [number, number, number][] {
     [242, 246, 236],
     [47, 125, 30],
     [100, 100, 100],
-    [255, 224, 189],
-    [138, 90, 50],
+    [40, 140, 230],
+    [150, 200, 245],
+    [154, 154, 154],
   ] as [number, number, number][])
     p.push(c);
   return p.slice(0, 256);

@@ -34,6 +34,18 @@ test('level 1 solved with a drag, progress kept, then a contest solved and repor
   expect(await s.global('mode')).toBe(0);
   expect(await s.global('nudrethscore')).toBe(1000);
 
+  // the how-to-play picture fades in over the page and out again on a tap
+  await s.tapElement('#menu .menuItem >> text=怎么玩？');
+  await waitUntil(
+    async () => (await s.page.locator('#overlay').evaluate((e) => (e as HTMLElement).style.opacity)) === '1',
+  );
+  expect(await s.page.locator('#overlay img').evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBe(
+    320,
+  );
+  await s.screenshot('nudreth-intro');
+  await s.tapElement('#overlay img');
+  await waitUntil(async () => !(await shown(s, '#overlay')));
+
   // level mode: only level 1 is open at first
   await s.tapElement('#menu .menuItem >> text=闯关模式');
   expect(await s.global('mode')).toBe(1);
