@@ -4,7 +4,7 @@
 // (`__kestravin`) is left on the page for the browser test and the bench.
 import { browserClock } from '../../../platform/display/index.ts';
 import { writeGlobal } from '../../../platform/page/boundary.ts';
-import { Director, preload, TouchInput } from '../../../platform/scene/index.ts';
+import { Director, Label, preload, TouchInput } from '../../../platform/scene/index.ts';
 import type { GameEnv } from './env.ts';
 import { Game } from './game.ts';
 import { MyScene } from './my-scene.ts';
@@ -47,6 +47,13 @@ function boot(): void {
     '__kestravin',
     Object.freeze({
       V: env.V,
+      /** The loading scene's text while it runs, else "". */
+      get loading() {
+        const running = director.runningScene;
+        if (!running || running === scene) return '';
+        const label = running.children.find((n) => n instanceof Label);
+        return label instanceof Label ? label.string : '';
+      },
       get playing() {
         return scene !== null && director.runningScene === scene;
       },
