@@ -32,6 +32,7 @@ test('level 1 solved with a drag, progress kept, then a contest solved and repor
     '更多游戏',
   ]);
   expect(await s.global('mode')).toBe(0);
+  await s.screenshot('nudreth-menu');
   expect(await s.global('nudrethscore')).toBe(1000);
 
   // the how-to-play picture fades in over the page and out again on a tap
