@@ -228,8 +228,8 @@ function digit(d: number): Canvas {
 }
 
 function chainWord(): Canvas {
-  const { c, g } = canvas(96, 52);
-  outlined(g, '连击', 4, 2, 40, '#ffd23a', '#5a1800');
+  const { c, g } = canvas(76, 46);
+  outlined(g, '连击', 3, 2, 34, '#ffd23a', '#5a1800');
   return c;
 }
 
@@ -410,7 +410,7 @@ export function generate(): void {
   writeArt(`${DIR}time_line.jpg`, jpg(timeLine()));
   writeArt(`${DIR}time_right.png`, png(timeCap(true)));
   writeArt(`${DIR}shuaxin.png`, png(button(110, 52, '刷新', '#5ec0ff', '#1c6fc9')));
-  const dim = '#1a1714';
+  const dim = '#201c18';
   writeArt(`${DIR}kaishi_btn.jpg`, jpg(button(200, 80, '开始游戏', '#ffb347', '#e8501c', dim)));
   writeArt(`${DIR}zaiwan.jpg`, jpg(button(215, 80, '再玩一次', '#ffb347', '#e8501c', dim)));
   writeArt(`${DIR}fenxiang_btn.jpg`, jpg(button(215, 80, '分享成绩', '#7ad860', '#2e9a2a', dim)));

@@ -80,7 +80,7 @@ async function playRound(s: GameSession): Promise<{ st: State; strikes: number; 
       expect([st.hits, st.minusShown]).toEqual([0, true]);
       decoyStruck = true;
     }
-    await frames(s, enemies.length ? 1 : 3);
+    await frames(s, enemies.length ? 1 : 4);
     const next = await state(s);
     if (enemies.length && next.screen === 'gameScreen') {
       for (const c of enemies) {
