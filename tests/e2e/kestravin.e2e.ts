@@ -151,3 +151,21 @@ test('walks, dashes into dogs, dies to a lunge, shows the result and share texts
   expect((await view(s)).dogs.filter((d) => d.alive).length).toBeGreaterThanOrEqual(2);
   await s.screenshot('kestravin-replay');
 });
+
+test('on a phone a quick touch dashes the cat its 140 px towards the touch', async ({ open }) => {
+  const s = await open('kestravin', { seed: 7 });
+  await s.page.clock.install();
+  await s.page.reload();
+  await waitUntil(async () => (await view(s).catch(() => null))?.playing === true, 10000, 'the game scene');
+  const now = await s.page.evaluate(() => Date.now());
+  await s.page.clock.pauseAt(now + 1000);
+  const V = (await view(s)).V;
+  await tapDesign(s, 60, V / 2);
+  await s.page.clock.runFor(50);
+  let v = await view(s);
+  expect(v.cat.state).toBe(2);
+  await s.page.clock.runFor(600);
+  v = await view(s);
+  expect(v.cat).toMatchObject({ state: 0, left: true });
+  expect(v.cat.x).toBeCloseTo(20, 0);
+});
