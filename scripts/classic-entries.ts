@@ -38,6 +38,8 @@ const EXTRA: ClassicEntry[] = [
   { entry: 'framework/builds/reduced.ts', out: 'games/plindaroske/js/link.js' },
   // The full build's action module, loaded after the framework as the loader module "lib/action".
   { entry: 'framework/builds/action-full.ts', out: 'games/fendalo1/js/lib/action.js' },
+  // The module loader of the two-runner page, loaded ahead of its framework copy.
+  { entry: 'platform/modules/page.ts', out: 'games/fendalo1/js/require.js' },
   // The legacy copies, each loaded by its page ahead of the outside play script.
   { entry: 'framework/builds/legacy16.ts', out: 'games/quessant/js/jsGame.js' },
   { entry: 'framework/builds/legacy15.ts', out: 'games/dempwick/js/jsGame.js' },
