@@ -55,6 +55,7 @@ test('walks, dashes into dogs, dies to a lunge, shows the result and share texts
     10000,
     'the 75 % label',
   );
+  await s.screenshot('kestravin-loading');
   release();
   await waitUntil(async () => (await view(s).catch(() => null))?.playing === true, 10000, 'the game scene');
   const now = await s.page.evaluate(() => Date.now());
@@ -81,6 +82,8 @@ test('walks, dashes into dogs, dies to a lunge, shows the result and share texts
   expect(v.cat).toMatchObject({ state: 0, left: false });
   await run(1200);
   expect((await view(s)).dogs.map((d) => d.type)).toEqual([0, 0]);
+
+  await s.screenshot('kestravin-play');
 
   // wait for a dog to crouch near the cat, then tap on it: the dash kills it
   for (let i = 0; i < 120 && (await view(s)).score.pg < 2; i++) {
