@@ -55,6 +55,7 @@ function setup(height = 640) {
 const hooks = globalThis as unknown as Record<string, unknown>;
 afterEach(() => {
   delete hooks.submitScore;
+  delete hooks.product;
 });
 
 describe('time text', () => {
@@ -192,5 +193,28 @@ describe('result', () => {
     expect(st.bestTime).toBe(best);
     expect(fw.localStorage.getItem(`${BEST_KEY}2`)).toBe(after);
     expect(submit).toHaveBeenCalledWith(2, time);
+  });
+});
+
+describe('menu and result buttons by the page setting product', () => {
+  const at = (fw: ReturnType<typeof setup>['fw'], id: string) => {
+    const b = fw.buttonLayout.get(id) as { x: number; y: number } | undefined;
+    return b ? [b.x, b.y] : null;
+  };
+
+  it.each([
+    [undefined, null, [104, 450], [104, 360], null],
+    ['baidubrowser', [104, 420], [104, 410], [104, 320], [280, 580]],
+  ])('product %s', (product, share, more, start, boast) => {
+    if (product) hooks.product = product;
+    const { fw, st, game } = setup();
+    expect(at(fw, 'shareButton')).toEqual(share);
+    expect(at(fw, 'moregame')).toEqual(more);
+    expect(at(fw, 'difficulty1')).toEqual(start);
+    st.startRun(2);
+    game.openResult();
+    expect(at(fw, 'shareGame')).toEqual(boast);
+    expect(at(fw, 'return')).toEqual([40, 580]);
+    expect(at(fw, 'wxshare')).toEqual([300, 580]);
   });
 });
