@@ -234,9 +234,10 @@ export function drawPage(g: Ctx, page: PageArt, seed: number): void {
   const rnd = seeded(seed);
   g.fillStyle = page.bg;
   g.fillRect(0, 0, 320, 460);
-  // A soft glow behind the words; pages with a spread stay flat so the card sheet joins seamlessly.
+  // A soft glow behind the words, faded out before the edges so the picture joins its card; pages
+  // with a spread stay flat so the card sheet joins seamlessly.
   if (!page.clear.includes(SPREAD)) {
-    g.fillStyle = radial(g, 160, 150, 260, [
+    g.fillStyle = radial(g, 160, 160, 150, [
       [0, 'rgba(255, 255, 255, 0.12)'],
       [1, 'rgba(255, 255, 255, 0)'],
     ]);

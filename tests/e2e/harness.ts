@@ -98,7 +98,10 @@ export class GameSession {
       const el = document.querySelector(sel) as HTMLCanvasElement | null;
       if (!el) throw new Error(`no element ${sel}`);
       const r = el.getBoundingClientRect();
-      return { left: r.left, top: r.top, width: r.width, height: r.height, w: el.width, h: el.height };
+      // An element without its own pixel size (a div, a list) is addressed in CSS pixels.
+      const w = typeof el.width === 'number' ? el.width : r.width;
+      const h = typeof el.height === 'number' ? el.height : r.height;
+      return { left: r.left, top: r.top, width: r.width, height: r.height, w, h };
     }, canvas);
     return { x: box.left + (x * box.width) / box.w, y: box.top + (y * box.height) / box.h };
   }
