@@ -16,6 +16,7 @@ import {
   Scene,
   SceneNode,
   Sequence,
+  TouchInput,
   type TouchRecord,
 } from './index.ts';
 
@@ -172,5 +173,30 @@ describe('preload', () => {
     for (const l of loads.slice(1)) l();
     expect(done).toBe(1);
     expect(preload(d, ['e.png'], () => {})).toBe(ls);
+  });
+});
+
+describe('touch input', () => {
+  it('follows one finger: a second finger neither begins nor ends the touch; moves scale to canvas pixels', () => {
+    const el = document.createElement('canvas');
+    el.getBoundingClientRect = () => ({ left: 10, top: 0, width: 165, height: 250 }) as DOMRect;
+    const input = new TouchInput(el, { width: 330, height: 500 }).attach();
+    const fire = (type: string, id: number, x: number, y: number) => {
+      const e = new Event(type, { cancelable: true }) as Event & { changedTouches: unknown[] };
+      e.changedTouches = [{ identifier: id, clientX: x, clientY: y }];
+      el.dispatchEvent(e);
+    };
+    fire('touchstart', 1, 20, 100);
+    fire('touchstart', 2, 50, 50);
+    fire('touchend', 2, 50, 50);
+    fire('touchmove', 1, 30, 110);
+    fire('touchend', 1, 30, 110);
+    const got: TouchRecord[] = [];
+    input.drain((r) => got.push(r));
+    expect(got).toEqual([
+      { kind: 'begin', x: 20, y: 200 },
+      { kind: 'move', x: 40, y: 220 },
+      { kind: 'end', x: 40, y: 220 },
+    ]);
   });
 });

@@ -10,6 +10,8 @@ export interface TouchRecord {
 export class TouchInput {
   private queue: TouchRecord[] = [];
   private down = false;
+  /** The identifier of the finger being followed (other fingers are ignored). */
+  private finger: number | null = null;
 
   constructor(
     readonly element: HTMLElement,
@@ -23,8 +25,15 @@ export class TouchInput {
     window.addEventListener('mouseup', (e) => this.down && this.record('end', e.clientX, e.clientY));
     const touch = (kind: TouchRecord['kind']) => (e: TouchEvent) => {
       e.preventDefault();
-      const t = e.changedTouches[0];
-      if (t) this.record(kind, t.clientX, t.clientY);
+      for (const t of Array.from(e.changedTouches)) {
+        if (kind === 'begin') {
+          if (this.down) continue;
+          this.finger = t.identifier;
+        } else if (t.identifier !== this.finger) continue;
+        this.record(kind, t.clientX, t.clientY);
+        if (kind === 'end') this.finger = null;
+        break;
+      }
     };
     el.addEventListener('touchstart', touch('begin'), { passive: false });
     el.addEventListener('touchmove', touch('move'), { passive: false });
