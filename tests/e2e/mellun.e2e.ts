@@ -1,0 +1,161 @@
+// The colour-matching tap game in Chromium, on the page's faked clock and a seeded random source:
+// the intro with the more-games element hidden, the start button, wrong taps and a tap between the
+// rabbits that change nothing, correct taps on the rabbit of the figure's colour (read off the
+// game's read-only test view) that start the sixty-second countdown, a tap while "0" shows, the end
+// screen with the count and percentage, the score hook with the page's record and title, share,
+// and a replay that waits for a first correct tap again.
+import { percentFor, rabbitCentre } from '../../games/mellun/src/rules.ts';
+import { expect, type GameSession, test, waitUntil } from './harness.ts';
+
+interface View {
+  screen: 'loading' | 'intro' | 'game' | 'end';
+  rootFrame: number;
+  targetNum: number;
+  waitStart: boolean;
+  inPlayGame: boolean;
+  figureFrame: number;
+  timeTxt: string;
+  guankaTxt: string;
+  endCount: string;
+  endPercent: string;
+  rabbitFrames: number[];
+  replayFrame: number;
+}
+
+const START = { x: 360.1, y: 893.6 };
+const REPLAY = { x: 483.9, y: 760.5 };
+const SHARE = { x: 236.2, y: 760.5 };
+
+const view = (s: GameSession): Promise<View> =>
+  s.page.evaluate(() => (window as unknown as { __mellunState: View }).__mellunState);
+
+function calls(s: GameSession, name: string): Promise<unknown[][]> {
+  return s.page.evaluate(
+    (n) =>
+      (window as unknown as { __calls: Array<[string, unknown[]]> }).__calls
+        .filter(([k]) => k === n)
+        .map(([, a]) => a),
+    name,
+  );
+}
+
+const moreDisplay = (s: GameSession) =>
+  s.page.evaluate(() => getComputedStyle(document.getElementById('moregame')!).display);
+
+async function openGame(open: (f: string, o?: object) => Promise<GameSession>): Promise<GameSession> {
+  const s = await open('mellun', { seed: 20260928 });
+  await s.page.clock.install();
+  await s.page.reload();
+  await waitUntil(
+    async () => (await view(s).catch(() => null))?.screen === 'intro',
+    10000,
+    'the intro screen',
+  );
+  await s.page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown> & { __calls: Array<[string, unknown[]]> };
+    w.__calls = [];
+    for (const name of ['vz_submitScore', 'vz_share']) {
+      const hook = w[name] as ((...a: unknown[]) => void) | undefined;
+      w[name] = (...args: unknown[]) => {
+        w.__calls.push([name, args]);
+        hook?.(...args);
+      };
+    }
+  });
+  const now = await s.page.evaluate(() => Date.now());
+  await s.page.clock.pauseAt(now + 1000);
+  return s;
+}
+
+test('plays a round: start, wrong and missed taps, correct taps, countdown, end screen, score, share, replay', async ({
+  open,
+}) => {
+  const s = await openGame(open);
+  const tap = async (p: { x: number; y: number }, ms = 70) => {
+    await s.tap(p.x, p.y, '#canvas');
+    await s.page.clock.runFor(ms);
+  };
+
+  let v = await view(s);
+  expect([v.rootFrame, await moreDisplay(s)]).toEqual([0, 'none']);
+  await s.page.clock.runFor(200);
+  await s.screenshot('mellun-intro');
+
+  await tap(START);
+  v = await view(s);
+  expect([v.screen, v.timeTxt, v.guankaTxt, v.waitStart]).toEqual(['game', '60', '0', true]);
+  expect(v.figureFrame).toBe(v.targetNum - 1);
+
+  // a wrong rabbit flashes and changes nothing; a tap between rabbits reaches none
+  const wrong = (v.targetNum % 16) + 1;
+  await s.tap(rabbitCentre(wrong).x, rabbitCentre(wrong).y, '#canvas');
+  await s.page.clock.runFor(34);
+  expect([2, 3]).toContain((await view(s)).rabbitFrames[wrong - 1]);
+  await s.page.clock.runFor(100);
+  await tap({ x: 197.7, y: 459 });
+  v = await view(s);
+  expect([v.guankaTxt, v.timeTxt, v.waitStart, v.rabbitFrames.every((f) => f === 0)]).toEqual([
+    '0',
+    '60',
+    true,
+    true,
+  ]);
+
+  // correct taps count and draw new targets; the first starts the countdown
+  for (let i = 1; i <= 8; i++) {
+    await tap(rabbitCentre((await view(s)).targetNum));
+    v = await view(s);
+    expect(v.guankaTxt).toBe(String(i));
+    expect(v.figureFrame).toBe(v.targetNum - 1);
+  }
+  expect([v.waitStart, v.inPlayGame]).toEqual([false, true]);
+  await s.screenshot('mellun-play');
+  await s.page.clock.runFor(1000);
+  expect((await view(s)).timeTxt).toBe('59');
+  // the long wait jumps a second at a time; each jump fires the countdown's one due timer (which
+  // then sets the next a second after the jump), so 59 jumps show 59 ticks
+  for (let i = 0; i < 59; i++) await s.page.clock.fastForward(1000);
+  await s.page.clock.runFor(100);
+  v = await view(s);
+  expect([v.screen, v.timeTxt]).toEqual(['game', '0']);
+  await tap(rabbitCentre(v.targetNum)); // still scores while "0" shows
+  expect((await view(s)).guankaTxt).toBe('9');
+  await s.page.clock.fastForward(1000);
+  await s.page.clock.runFor(100);
+
+  // the end screen: count, percentage, the score hook and the page's record and title
+  v = await view(s);
+  const perNum = percentFor(9);
+  expect([v.screen, v.endCount, v.endPercent]).toEqual(['end', '9', `${perNum}%`]);
+  expect(await calls(s, 'vz_submitScore')).toEqual([[9, perNum]]);
+  expect(await s.page.title()).toBe(`我为嫦娥姐姐集了9只兔子，击败了${perNum}%的人，你也来帮下嫦娥吧！`);
+  expect(await s.global('myData')).toMatchObject({ gameid: 'mellun', score: 9, scoreName: '收集了9只兔子' });
+  expect(await moreDisplay(s)).toBe('block');
+  await s.screenshot('mellun-end');
+
+  // share: the hook once per click, the end screen stays
+  await tap(SHARE);
+  await tap(SHARE);
+  expect((await calls(s, 'vz_share')).length).toBe(2);
+  await s.page.evaluate(() => {
+    const share = document.getElementById('share');
+    if (share) share.style.display = 'none';
+  });
+  expect((await view(s)).screen).toBe('end');
+
+  // replay: the intro (more games still shown), then a new round that waits again
+  await tap(REPLAY);
+  expect([(await view(s)).screen, await moreDisplay(s)]).toEqual(['intro', 'block']);
+  await tap(START);
+  v = await view(s);
+  expect([v.screen, v.timeTxt, v.guankaTxt, v.waitStart, v.inPlayGame]).toEqual([
+    'game',
+    '60',
+    '0',
+    true,
+    false,
+  ]);
+  for (let i = 0; i < 3; i++) await s.page.clock.fastForward(1000);
+  expect((await view(s)).timeTxt).toBe('60');
+  expect(await calls(s, 'vz_submitScore')).toHaveLength(1);
+});
