@@ -232,8 +232,20 @@ describe('transitions and options', () => {
   });
 });
 
-describe('resize', () => {
+describe('timers', () => {
   beforeEach(() => vi.useFakeTimers());
+
+  it('re-enables after a snap-back whose transition end never comes (one duration and a margin)', () => {
+    const { deck } = makeDeck();
+    drag(deck, [-50]);
+    expect(deck.enabled).toBe(false);
+    vi.advanceTimersByTime(280);
+    expect(deck.enabled).toBe(false);
+    vi.advanceTimersByTime(200);
+    expect(deck.enabled).toBe(true);
+    expect(deck.page).toBe(0);
+  });
+
   it('re-measures once, 100 ms after the last of a burst', () => {
     const { deck } = makeDeck();
     const refresh = vi.spyOn(deck, 'refresh');
