@@ -1,7 +1,7 @@
 // Touch-gesture utilities: binding and unbinding listeners, feature tests of the page view (touch
 // events, pointer events, 3D perspective), its names of the transform and transition style
 // properties (with a vendor prefix where the view needs one), a device-kind code per input event
-// type (touch = 1, mouse = 2, pointer = 3) and the time in milliseconds. Read once, at first use.
+// type (touch = 1, mouse = 2, pointer = 3) and the time in milliseconds. Style names are read once.
 
 export type Listener = EventListenerOrEventListenerObject;
 
