@@ -115,7 +115,7 @@ export function drawSprites(g: Ctx): void {
   g.arc(0, 0, sw / 2, 0, Math.PI * 2);
   g.restore();
   g.fill();
-  const [ax, ay, aw, ah] = REGIONS.arrow;
+  const [ax, ay, aw] = REGIONS.arrow;
   g.strokeStyle = '#ffffff';
   g.lineWidth = 3;
   g.lineCap = 'round';

@@ -87,7 +87,9 @@ function title(g: Ctx, page: PageArt): void {
   g.fillText(page.step, 160, 50);
   g.font = hanFont(17, 700);
   g.fillStyle = '#ffffff';
-  page.lines.forEach((line, i) => g.fillText(line, 160, 98 + i * 28));
+  page.lines.forEach((line, i) => {
+    g.fillText(line, 160, 98 + i * 28);
+  });
 }
 
 function crystalBall(g: Ctx): void {
