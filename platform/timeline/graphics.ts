@@ -5,8 +5,11 @@
 // its width. All coordinates are the shape's own pixels.
 import { decodePath, type PathCommand } from './path-codec.ts';
 
+/** A fill: a CSS colour, or a picture repeated as a pattern (in the shape's own pixels). */
+export type FillStyle = string | { image: CanvasImageSource };
+
 interface PathRecord {
-  fill: string | null;
+  fill: FillStyle | null;
   stroke: string | null;
   strokeWidth: number;
   cmds: PathCommand[];
@@ -20,7 +23,8 @@ const KAPPA = 0.5522847498;
 
 export class Graphics {
   private readonly records: PathRecord[] = [];
-  private fillStyle: string | null = null;
+  private fillStyle: FillStyle | null = null;
+  private readonly patterns = new Map<CanvasImageSource, CanvasPattern>();
   private strokeStyle: string | null = null;
   private strokeWidth = 1;
   private current: PathRecord | null = null;
@@ -48,6 +52,13 @@ export class Graphics {
   /** Starts a new path filled with `color` (null: no fill). */
   beginFill(color: string | null): this {
     this.fillStyle = color;
+    this.current = null;
+    return this;
+  }
+
+  /** Starts a new path filled with `image` repeated as a pattern. */
+  beginBitmapFill(image: CanvasImageSource): this {
+    this.fillStyle = { image };
     this.current = null;
     return this;
   }
@@ -167,8 +178,11 @@ export class Graphics {
         }
       }
       if (r.fill) {
-        ctx.fillStyle = r.fill;
-        ctx.fill();
+        const style = typeof r.fill === 'string' ? r.fill : this.pattern(ctx, r.fill.image);
+        if (style) {
+          ctx.fillStyle = style;
+          ctx.fill();
+        }
       }
       if (r.stroke) {
         ctx.strokeStyle = r.stroke;
@@ -178,6 +192,16 @@ export class Graphics {
         ctx.stroke();
       }
     }
+  }
+
+  private pattern(ctx: CanvasRenderingContext2D, image: CanvasImageSource): CanvasPattern | null {
+    // a picture not yet loaded gives no pattern; asked again at the next draw
+    let p = this.patterns.get(image) ?? null;
+    if (!p) {
+      p = ctx.createPattern(image, 'repeat');
+      if (p) this.patterns.set(image, p);
+    }
+    return p;
   }
 
   /** Whether (x, y) lies on what the drawing paints. */

@@ -13,7 +13,7 @@ export {
   type TimelineListener,
 } from './display-object.ts';
 export { dispatch, TimelineEvent } from './events.ts';
-export { flatten, Graphics } from './graphics.ts';
+export { type FillStyle, flatten, Graphics } from './graphics.ts';
 export { hitObjectAt } from './hit.ts';
 export { ButtonHelper, type FrameScript, MovieClip } from './movie-clip.ts';
 export { decodePath, encodePath, type PathCommand, type PathOp } from './path-codec.ts';
