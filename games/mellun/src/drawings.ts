@@ -78,13 +78,11 @@ export function figure(colour: string): Shape {
     .bezierCurveTo(126, 48, 146, 36, 160, 18)
     .bezierCurveTo(150, 42, 132, 62, 110, 68)
     .closePath();
-  // the ribbon streaming behind
-  g.moveTo(80, 62)
-    .bezierCurveTo(40, 70, 18, 96, 2, 120)
-    .bezierCurveTo(24, 106, 44, 92, 66, 86)
-    .bezierCurveTo(54, 110, 44, 140, 30, 176)
-    .bezierCurveTo(52, 150, 68, 122, 84, 100)
-    .closePath();
+  // two ribbons streaming behind, as thick strokes
+  g.endFill().setStrokeStyle(7).beginStroke(colour);
+  g.moveTo(84, 66).bezierCurveTo(50, 70, 30, 96, 40, 118).bezierCurveTo(48, 136, 24, 160, 6, 170);
+  g.setStrokeStyle(5).beginStroke(colour);
+  g.moveTo(108, 62).bezierCurveTo(132, 84, 150, 96, 160, 124).bezierCurveTo(164, 140, 150, 156, 164, 172);
   return new Shape(g);
 }
 

@@ -39,6 +39,7 @@ function handleComplete(): void {
   ticker.framerate = lib.properties.fps;
   const s = stage;
   ticker.addEventListener('tick', (e) => s.update(e.delta));
+  writeGlobal('canvas', canvas);
   writeGlobal('stage', stage);
   writeGlobal('exportRoot', exportRoot);
 }
