@@ -3,7 +3,8 @@
 // rabbits that change nothing, correct taps on the rabbit of the figure's colour (read off the
 // game's read-only test view) that start the sixty-second countdown, a tap while "0" shows, the end
 // screen with the count and percentage, the score hook with the page's record and title, share,
-// and a replay that waits for a first correct tap again.
+// and a replay that waits for a first correct tap again; and a boot without the manifest picture on a
+// desktop, where the start button shows its over and down frames and a pointer cursor.
 import { percentFor, rabbitCentre } from '../../games/mellun/src/rules.ts';
 import { expect, type GameSession, test, waitUntil } from './harness.ts';
 
@@ -20,6 +21,7 @@ interface View {
   endPercent: string;
   rabbitFrames: number[];
   replayFrame: number;
+  startFrame: number;
 }
 
 const START = { x: 360.1, y: 893.6 };
@@ -158,4 +160,28 @@ test('plays a round: start, wrong and missed taps, correct taps, countdown, end 
   for (let i = 0; i < 3; i++) await s.page.clock.fastForward(1000);
   expect((await view(s)).timeTxt).toBe('60');
   expect(await calls(s, 'vz_submitScore')).toHaveLength(1);
+});
+
+test('boots without the manifest picture; on a desktop the start button shows its over and down frames', async ({
+  open,
+}) => {
+  const s = await open('mellun', { seed: 7, mobile: false, viewport: { width: 720, height: 1100 } });
+  await s.page.route('**/images/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await s.page.reload();
+  await waitUntil(
+    async () => (await view(s).catch(() => null))?.screen === 'intro',
+    10000,
+    'the intro screen',
+  );
+  const p = await s.page.evaluate(() => {
+    const r = document.getElementById('canvas')!.getBoundingClientRect();
+    return { x: r.left + 360.1 * (r.width / 720), y: r.top + 893.6 * (r.height / 1100) };
+  });
+  await s.page.mouse.move(p.x, p.y);
+  await waitUntil(async () => (await view(s)).startFrame === 1, 3000, 'the over frame');
+  expect(await s.page.evaluate(() => document.getElementById('canvas')!.style.cursor)).toBe('pointer');
+  await s.page.mouse.down();
+  await waitUntil(async () => (await view(s)).startFrame === 2, 3000, 'the down frame');
+  await s.page.mouse.up();
+  await waitUntil(async () => (await view(s)).screen === 'game', 3000, 'the game screen');
 });

@@ -70,6 +70,7 @@ function testView(): Record<string, unknown> {
     guanka: pageValues.guanka,
     perNum: pageValues.perNum,
     replayFrame: root.endMC.replayBtn.currentFrame,
+    startFrame: root.introMC.startBtn.currentFrame,
   });
 }
 
