@@ -103,6 +103,18 @@ async function openGame(
   return s;
 }
 
+/**
+ * Steps the page clock by `stepMs` until the result page shows, at most `steps` times. The budget is in
+ * game time, not wall time, so a loaded machine makes it slower but never makes it fail.
+ */
+async function stepUntilResult(s: GameSession, stepMs: number, steps: number, what: string): Promise<void> {
+  for (let i = 0; i < steps; i++) {
+    await s.page.clock.runFor(stepMs);
+    if ((await snap(s)).screen === 'result') return;
+  }
+  throw new Error(`${what} never came within ${(stepMs * steps) / 1000} s of game time`);
+}
+
 function calls(s: GameSession, name: string): Promise<unknown[][]> {
   return s.page.evaluate(
     (n) =>
@@ -196,14 +208,7 @@ test('plays the road: start, ready, dodging by buttons and keys, milestones, a h
   // the hit: the obstacle standing in the figure's box on its lane names the cause
   const lane = laneOf(lastHit?.hareX ?? 260);
   const hitter = lastHit?.obstacles.find((o) => o.lane === lane && o.y >= (lastHit?.hareY ?? 0) - 202);
-  await waitUntil(
-    async () => {
-      await s.page.clock.runFor(100);
-      return (await snap(s)).screen === 'result';
-    },
-    10000,
-    'the result page',
-  );
+  await stepUntilResult(s, 100, 100, 'the result page');
   st = await snap(s);
   const distance = distanceAt(seconds);
   expect(hitter).toBeDefined();
@@ -241,14 +246,7 @@ test('plays the road: start, ready, dodging by buttons and keys, milestones, a h
   await s.page.clock.runFor(50);
   st = await snap(s);
   expect([st.screen, st.label, laneOf(st.hareX), st.runs]).toEqual(['play', '飞越 0 米', 0, 2]);
-  await waitUntil(
-    async () => {
-      await s.page.clock.runFor(500);
-      return (await snap(s)).screen === 'result';
-    },
-    20000,
-    'the second result',
-  );
+  await stepUntilResult(s, 500, 240, 'the second result');
   st = await snap(s);
   const reports = await calls(s, 'vz_submitScore');
   expect(reports.length).toBe(2);
