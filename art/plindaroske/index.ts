@@ -1,7 +1,8 @@
 // Pictures and sound of the flapping-bird page (folder plindaroske), at the sizes the game draws.
 import { writeArt } from '../lib/output.ts';
+import { encodeMp3 } from '../lib/sound.ts';
 import { background, digits, sheet1, sheet2 } from './pictures.ts';
-import { encodeMp3, synthesize } from './sound.ts';
+import { synthesize } from './sound.ts';
 
 const DIR = 'games/plindaroske/';
 

@@ -1,9 +1,8 @@
 // The bird game's one sound "sound1": an MP3 with four short effects on the seconds the game plays
 // in ranges (0 s wing flap, 5 s hit, 7 s swoosh of the result panel, 9 s button point); silence between.
-import { createMp3Encoder } from 'wasm-media-encoders';
 import { seeded } from '../lib/random.ts';
+import { SAMPLE_RATE as RATE } from '../lib/sound.ts';
 
-const RATE = 44100;
 const TAU = Math.PI * 2;
 
 function put(track: Float32Array, startS: number, lengthS: number, voice: (t: number) => number) {
@@ -47,20 +46,4 @@ export function synthesize(): Float32Array {
   });
   for (let i = 0; i < track.length; i++) track[i] = Math.max(-0.95, Math.min(0.95, track[i]));
   return track;
-}
-
-export async function encodeMp3(samples: Float32Array): Promise<Uint8Array> {
-  const enc = await createMp3Encoder();
-  enc.configure({ channels: 1, sampleRate: RATE, vbrQuality: 5 });
-  const parts: Uint8Array[] = [];
-  for (let i = 0; i < samples.length; i += 8192)
-    parts.push(enc.encode([samples.subarray(i, i + 8192)]).slice());
-  parts.push(enc.finalize().slice());
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
 }
