@@ -109,3 +109,71 @@ export async function clickStage(
 export function nextFrameAt(page: Page): Promise<number> {
   return page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
 }
+
+/**
+ * An init script (`page.addInitScript(noteEngineDraws, child)`, after `timeFrames`) for a page whose
+ * engine hangs its display tree on #gameCanvas: notes the end of the first drawn frame
+ * (`__firstFrameAt`) and of the first frame whose top scene has the member `child` (`__firstShownAt`),
+ * in milliseconds of the page clock.
+ */
+export function noteEngineDraws(child: string): void {
+  const w = window as unknown as {
+    __firstFrameAt: number;
+    __firstShownAt: number;
+    __afterFrame: (end: number) => void;
+  };
+  w.__firstFrameAt = 0;
+  w.__firstShownAt = 0;
+  w.__afterFrame = (end) => {
+    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
+    const eng = (document.getElementById('gameCanvas') as any)?.displayTree;
+    if (eng?.framesDrawn > 0 && !w.__firstFrameAt) w.__firstFrameAt = end;
+    if (eng?.stage.children[0]?.[child] && !w.__firstShownAt) w.__firstShownAt = end;
+  };
+}
+
+/** A number the page keeps on its window; 0 while it has none (or the page is between documents). */
+export function windowNumber(page: Page, name: string): Promise<number> {
+  return page
+    .evaluate((n) => Number((window as unknown as Record<string, unknown>)[n]) || 0, name)
+    .catch(() => 0);
+}
+
+/** Polls `ready` every 20 ms until it holds; after `ms` (15 s) throws "the <what> did not come". */
+export async function waitFor(what: string, ready: () => Promise<boolean>, ms = 15000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!(await ready())) {
+    if (Date.now() > until) throw new Error(`the ${what} did not come`);
+    await pause(20);
+  }
+}
+
+/** Runs a scripted player's `step` over and over for `ms` while frames are timed; returns the costs (ms). */
+export async function timedPlay(page: Page, ms: number, step: () => Promise<void>): Promise<number[]> {
+  await startTiming(page);
+  const end = Date.now() + ms;
+  while (Date.now() < end) await step();
+  return stopTiming(page);
+}
+
+/**
+ * A case's report in the common order: the page's bytes, its own first-draw times, the frames timed,
+ * its own counts, then the median and 95th-percentile frame cost.
+ */
+export function frameReport(
+  bytes: { script: number; assets: number },
+  firsts: Measurements,
+  costs: readonly number[],
+  counts: Measurements,
+): Measurements {
+  const { median, p95 } = summarize(costs);
+  return {
+    'script bytes': bytes.script,
+    'asset bytes': bytes.assets,
+    ...firsts,
+    'frames timed': costs.length,
+    ...counts,
+    'median frame ms': median,
+    'p95 frame ms': p95,
+  };
+}

@@ -5,12 +5,12 @@
 import type { Page } from 'playwright-core';
 import {
   type BenchCase,
+  frameReport,
   pageBytes,
   pause,
-  startTiming,
-  stopTiming,
-  summarize,
+  timedPlay,
   timeFrames,
+  waitFor,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 10000;
@@ -56,26 +56,18 @@ const click = (page: Page, x: number, y: number) => page.mouse.click(x, y);
 export const benchCase: BenchCase = {
   name: 'fendalo1 (two runners)',
   async run(page, { url }) {
-    const { script, assets } = pageBytes('fendalo1');
+    const bytes = pageBytes('fendalo1');
     await page.addInitScript(timeFrames);
     // no alert may hold the page
     page.on('dialog', (d) => void d.accept());
     const t0 = Date.now();
     await page.goto(url('games/fendalo1/index.html'));
-    const until = Date.now() + 15000;
-    let s = await state(page);
-    while (s.flow !== 'menu') {
-      if (Date.now() > until) throw new Error('the menu did not come');
-      await pause(20);
-      s = await state(page);
-    }
+    await waitFor('menu', async () => (await state(page)).flow === 'menu');
     const menuAt = Date.now() - t0;
-    await startTiming(page);
-    const end = Date.now() + PLAY_MS;
     let jumps = 0;
     let runs = 0;
-    while (Date.now() < end) {
-      s = await state(page);
+    const costs = await timedPlay(page, PLAY_MS, async () => {
+      const s = await state(page);
       if (s.flow === 'menu') {
         await click(page, (s.width >> 1) + 10, s.top + 400);
         runs++;
@@ -95,18 +87,7 @@ export const benchCase: BenchCase = {
         }
       }
       await pause(5);
-    }
-    const costs = await stopTiming(page);
-    const { median, p95 } = summarize(costs);
-    return {
-      'script bytes': script,
-      'asset bytes': assets,
-      'first drawn menu ms': menuAt,
-      'frames timed': costs.length,
-      runs,
-      jumps,
-      'median frame ms': median,
-      'p95 frame ms': p95,
-    };
+    });
+    return frameReport(bytes, { 'first drawn menu ms': menuAt }, costs, { runs, jumps });
   },
 };

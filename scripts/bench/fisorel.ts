@@ -8,32 +8,18 @@ import { chooseCell } from '../../tests/e2e/hex-player.ts';
 import {
   type BenchCase,
   clickStage,
+  frameReport,
+  noteEngineDraws,
   pageBytes,
   pause,
-  startTiming,
-  stopTiming,
-  summarize,
+  timedPlay,
   timeFrames,
+  waitFor,
+  windowNumber,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 10000;
 const STAGE = { selector: '#gameCanvas', width: 480, height: 800 };
-
-function noteFirstDraws(): void {
-  const w = window as unknown as {
-    __firstFrameAt: number;
-    __firstTitleAt: number;
-    __afterFrame: (end: number) => void;
-  };
-  w.__firstFrameAt = 0;
-  w.__firstTitleAt = 0;
-  w.__afterFrame = (end) => {
-    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
-    const eng = (document.getElementById('gameCanvas') as any)?.displayTree;
-    if (eng?.framesDrawn > 0 && !w.__firstFrameAt) w.__firstFrameAt = end;
-    if (eng?.stage.children[0]?.btnStart && !w.__firstTitleAt) w.__firstTitleAt = end;
-  };
-}
 
 interface State {
   playing: boolean;
@@ -44,7 +30,7 @@ interface State {
 
 const state = (page: Page): Promise<State> =>
   page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: as above
+    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
     const sc = (document.getElementById('gameCanvas') as any).displayTree.stage.children[0]?.scene;
     const fill: boolean[] = [];
     // biome-ignore lint/suspicious/noExplicitAny: as above
@@ -61,30 +47,18 @@ const state = (page: Page): Promise<State> =>
 export const benchCase: BenchCase = {
   name: 'fisorel (hex grid, soldier edition)',
   async run(page, { url }) {
-    const { script, assets } = pageBytes('fisorel');
+    const bytes = pageBytes('fisorel');
     await page.addInitScript(timeFrames);
-    await page.addInitScript(noteFirstDraws);
+    await page.addInitScript(noteEngineDraws, 'btnStart');
     await page.goto(url('games/fisorel/index.html'));
-    const until = Date.now() + 15000;
-    const title = () =>
-      page
-        .evaluate(() => (window as unknown as { __firstTitleAt: number }).__firstTitleAt > 0)
-        .catch(() => false);
-    while (!(await title())) {
-      if (Date.now() > until) throw new Error('the title page did not come');
-      await pause(20);
-    }
-    const first = await page.evaluate(() => {
-      const w = window as unknown as { __firstFrameAt: number; __firstTitleAt: number };
-      return { frame: w.__firstFrameAt, title: w.__firstTitleAt };
-    });
+    await waitFor('title page', async () => (await windowNumber(page, '__firstShownAt')) > 0);
+    const frame = await windowNumber(page, '__firstFrameAt');
+    const title = await windowNumber(page, '__firstShownAt');
     await clickStage(page, STAGE, 240, 616);
     await pause(300);
-    await startTiming(page);
-    const end = Date.now() + PLAY_MS;
     let taps = 0;
     let rounds = 1;
-    while (Date.now() < end) {
+    const costs = await timedPlay(page, PLAY_MS, async () => {
       const s = await state(page);
       if (s.replay) {
         await pause(200);
@@ -96,19 +70,12 @@ export const benchCase: BenchCase = {
         taps++;
       }
       await pause(120);
-    }
-    const costs = await stopTiming(page);
-    const { median, p95 } = summarize(costs);
-    return {
-      'script bytes': script,
-      'asset bytes': assets,
-      'first drawn frame ms': Math.round(first.frame),
-      'first title frame ms': Math.round(first.title),
-      'frames timed': costs.length,
-      rounds,
-      taps,
-      'median frame ms': median,
-      'p95 frame ms': p95,
-    };
+    });
+    return frameReport(
+      bytes,
+      { 'first drawn frame ms': Math.round(frame), 'first title frame ms': Math.round(title) },
+      costs,
+      { rounds, taps },
+    );
   },
 };

@@ -6,12 +6,13 @@ import type { Page } from 'playwright-core';
 import {
   type BenchCase,
   clickStage,
+  frameReport,
   pageBytes,
   pause,
-  startTiming,
-  stopTiming,
-  summarize,
+  timedPlay,
   timeFrames,
+  waitFor,
+  windowNumber,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 10000;
@@ -52,28 +53,16 @@ const tapDesign = (page: Page, x: number, y: number) => clickStage(page, STAGE, 
 export const benchCase: BenchCase = {
   name: 'kestravin (cat and dogs)',
   async run(page, { url }) {
-    const { script, assets } = pageBytes('kestravin');
+    const bytes = pageBytes('kestravin');
     await page.addInitScript(timeFrames);
     await page.addInitScript(noteFirstDraws);
     await page.goto(url('games/kestravin/index.html'));
-    const until = Date.now() + 15000;
-    const inScene = () =>
-      page
-        .evaluate(() => (window as unknown as { __firstSceneAt: number }).__firstSceneAt > 0)
-        .catch(() => false);
-    while (!(await inScene())) {
-      if (Date.now() > until) throw new Error('the game scene did not come');
-      await pause(20);
-    }
-    const first = await page.evaluate(() => {
-      const w = window as unknown as { __firstFrameAt: number; __firstSceneAt: number };
-      return { frame: w.__firstFrameAt, scene: w.__firstSceneAt };
-    });
-    await startTiming(page);
-    const end = Date.now() + PLAY_MS;
+    await waitFor('game scene', async () => (await windowNumber(page, '__firstSceneAt')) > 0);
+    const frame = await windowNumber(page, '__firstFrameAt');
+    const scene = await windowNumber(page, '__firstSceneAt');
     let dashes = 0;
     let runs = 1;
-    while (Date.now() < end) {
+    const costs = await timedPlay(page, PLAY_MS, async () => {
       const v = await view(page);
       if (v.panel) {
         await tapDesign(page, 225, v.V / 2 - 107);
@@ -86,19 +75,12 @@ export const benchCase: BenchCase = {
         }
       }
       await pause(60);
-    }
-    const costs = await stopTiming(page);
-    const { median, p95 } = summarize(costs);
-    return {
-      'script bytes': script,
-      'asset bytes': assets,
-      'first drawn frame ms': Math.round(first.frame),
-      'first game scene frame ms': Math.round(first.scene),
-      'frames timed': costs.length,
-      runs,
-      dashes,
-      'median frame ms': median,
-      'p95 frame ms': p95,
-    };
+    });
+    return frameReport(
+      bytes,
+      { 'first drawn frame ms': Math.round(frame), 'first game scene frame ms': Math.round(scene) },
+      costs,
+      { runs, dashes },
+    );
   },
 };

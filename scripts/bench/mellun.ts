@@ -6,12 +6,13 @@ import type { Page } from 'playwright-core';
 import {
   type BenchCase,
   clickStage,
+  frameReport,
   pageBytes,
   pause,
-  startTiming,
-  stopTiming,
-  summarize,
+  timedPlay,
   timeFrames,
+  waitFor,
+  windowNumber,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 10000;
@@ -39,26 +40,23 @@ const state = (page: Page): Promise<State> =>
 export const benchCase: BenchCase = {
   name: 'mellun (colour taps)',
   async run(page, { url }) {
-    const { script, assets } = pageBytes('mellun');
+    const bytes = pageBytes('mellun');
     // the page shows its 720 × 1100 canvas unscaled: a window that holds all of it
     await page.setViewportSize({ width: 720, height: 1100 });
     await page.addInitScript(timeFrames);
     await page.addInitScript(noteFirstDraws);
     const t0 = Date.now();
     await page.goto(url('games/mellun/index.html'));
-    const until = Date.now() + 15000;
-    while ((await state(page).catch(() => ({ screen: 'loading' }) as State)).screen !== 'intro') {
-      if (Date.now() > until) throw new Error('the intro screen did not come');
-      await pause(20);
-    }
+    await waitFor(
+      'intro screen',
+      async () => (await state(page).catch(() => ({ screen: 'loading' }) as State)).screen === 'intro',
+    );
     const introSeen = Date.now() - t0;
-    const first = await page.evaluate(() => (window as unknown as { __firstIntroAt: number }).__firstIntroAt);
+    const first = await windowNumber(page, '__firstIntroAt');
     await clickStage(page, STAGE, 360.1, 893.6);
     await pause(300);
-    await startTiming(page);
-    const end = Date.now() + PLAY_MS;
     let taps = 0;
-    while (Date.now() < end) {
+    const costs = await timedPlay(page, PLAY_MS, async () => {
       const s = await state(page);
       if (s.screen === 'game') {
         const k = s.targetNum - 1;
@@ -66,18 +64,12 @@ export const benchCase: BenchCase = {
         taps++;
       }
       await pause(80);
-    }
-    const costs = await stopTiming(page);
-    const { median, p95 } = summarize(costs);
-    return {
-      'script bytes': script,
-      'asset bytes': assets,
-      'first drawn frame ms': Math.round(first),
-      'intro seen by the driver ms': introSeen,
-      'frames timed': costs.length,
-      taps,
-      'median frame ms': median,
-      'p95 frame ms': p95,
-    };
+    });
+    return frameReport(
+      bytes,
+      { 'first drawn frame ms': Math.round(first), 'intro seen by the driver ms': introSeen },
+      costs,
+      { taps },
+    );
   },
 };

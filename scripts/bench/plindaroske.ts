@@ -5,12 +5,12 @@ import type { Page } from 'playwright-core';
 import {
   type BenchCase,
   clickStage,
+  frameReport,
   pageBytes,
   pause,
-  startTiming,
-  stopTiming,
-  summarize,
+  timedPlay,
   timeFrames,
+  waitFor,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 10000;
@@ -61,27 +61,23 @@ const state = (page: Page): Promise<State> =>
 export const benchCase: BenchCase = {
   name: 'plindaroske (flapping bird)',
   async run(page, { url }) {
-    const { script, assets } = pageBytes('plindaroske');
+    const bytes = pageBytes('plindaroske');
     await page.addInitScript(timeFrames);
     const t0 = Date.now();
     await page.goto(url('games/plindaroske/index.html'));
-    const until = Date.now() + 15000;
     let s = await state(page);
-    while (s.flow !== 'menu') {
-      if (Date.now() > until) throw new Error('the menu did not come');
-      await pause(20);
+    await waitFor('menu', async () => {
       s = await state(page);
-    }
+      return s.flow === 'menu';
+    });
     const menuAt = Date.now() - t0;
     const stage = { selector: '#linkScreen', width: s.width, height: s.height };
     const play = () => clickStage(page, stage, s.panelLeft + 96, s.panelTop + 213);
     await play();
     await pause(800);
-    await startTiming(page);
-    const end = Date.now() + PLAY_MS;
     let taps = 0;
     let runs = 0;
-    while (Date.now() < end) {
+    const costs = await timedPlay(page, PLAY_MS, async () => {
       s = await state(page);
       if (s.flow === 'zone') {
         await clickStage(page, stage, 160, 300);
@@ -94,18 +90,7 @@ export const benchCase: BenchCase = {
         taps++;
       }
       await pause(10);
-    }
-    const costs = await stopTiming(page);
-    const { median, p95 } = summarize(costs);
-    return {
-      'script bytes': script,
-      'asset bytes': assets,
-      'first drawn menu ms': menuAt,
-      'frames timed': costs.length,
-      runs,
-      taps,
-      'median frame ms': median,
-      'p95 frame ms': p95,
-    };
+    });
+    return frameReport(bytes, { 'first drawn menu ms': menuAt }, costs, { runs, taps });
   },
 };

@@ -6,34 +6,19 @@ import type { Page } from 'playwright-core';
 import {
   type BenchCase,
   clickStage,
+  frameReport,
+  noteEngineDraws,
   pageBytes,
   pause,
-  startTiming,
-  stopTiming,
-  summarize,
+  timedPlay,
   timeFrames,
+  waitFor,
+  windowNumber,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 10000;
 /** The engine's 720 × 1280 stage, scaled into the canvas. */
 const STAGE = { selector: '#gameCanvas', width: 720, height: 1280 };
-
-/** After each frame callback (bench-kit's `timeFrames`), notes the first drawn frame and start page. */
-function noteFirstDraws(): void {
-  const w = window as unknown as {
-    __firstFrameAt: number;
-    __firstStartAt: number;
-    __afterFrame: (end: number) => void;
-  };
-  w.__firstFrameAt = 0;
-  w.__firstStartAt = 0;
-  w.__afterFrame = (end) => {
-    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
-    const eng = (document.getElementById('gameCanvas') as any)?.displayTree;
-    if (eng?.framesDrawn > 0 && !w.__firstFrameAt) w.__firstFrameAt = end;
-    if (eng?.stage.children[0]?.startPage && !w.__firstStartAt) w.__firstStartAt = end;
-  };
-}
 
 interface State {
   screen: string;
@@ -44,7 +29,7 @@ interface State {
 
 const state = (page: Page): Promise<State> =>
   page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: as above
+    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
     const app = (document.getElementById('gameCanvas') as any).displayTree.stage.children[0];
     const f = app.gameContainer;
     return {
@@ -59,30 +44,18 @@ const state = (page: Page): Promise<State> =>
 export const benchCase: BenchCase = {
   name: 'relkot (rocket lanes)',
   async run(page, { url }) {
-    const { script, assets } = pageBytes('relkot');
+    const bytes = pageBytes('relkot');
     await page.addInitScript(timeFrames);
-    await page.addInitScript(noteFirstDraws);
+    await page.addInitScript(noteEngineDraws, 'startPage');
     await page.goto(url('games/relkot/index.html'));
-    const until = Date.now() + 15000;
-    const drawnStart = () =>
-      page
-        .evaluate(() => (window as unknown as { __firstStartAt: number }).__firstStartAt > 0)
-        .catch(() => false);
-    while (!(await drawnStart())) {
-      if (Date.now() > until) throw new Error('the start page did not come');
-      await pause(20);
-    }
-    const first = await page.evaluate(() => {
-      const w = window as unknown as { __firstFrameAt: number; __firstStartAt: number };
-      return { frame: w.__firstFrameAt, start: w.__firstStartAt };
-    });
+    await waitFor('start page', async () => (await windowNumber(page, '__firstShownAt')) > 0);
+    const frame = await windowNumber(page, '__firstFrameAt');
+    const start = await windowNumber(page, '__firstShownAt');
     await clickStage(page, STAGE, 180, 1034);
     await pause(1500);
-    await startTiming(page);
-    const end = Date.now() + PLAY_MS;
     let moves = 0;
     let runs = 1;
-    while (Date.now() < end) {
+    const costs = await timedPlay(page, PLAY_MS, async () => {
       const s = await state(page);
       if (s.screen === 'result') {
         await clickStage(page, STAGE, 180, 1058);
@@ -100,19 +73,12 @@ export const benchCase: BenchCase = {
         }
       }
       await pause(60);
-    }
-    const costs = await stopTiming(page);
-    const { median, p95 } = summarize(costs);
-    return {
-      'script bytes': script,
-      'asset bytes': assets,
-      'first drawn frame ms': Math.round(first.frame),
-      'first start page frame ms': Math.round(first.start),
-      'frames timed': costs.length,
-      runs,
-      moves,
-      'median frame ms': median,
-      'p95 frame ms': p95,
-    };
+    });
+    return frameReport(
+      bytes,
+      { 'first drawn frame ms': Math.round(frame), 'first start page frame ms': Math.round(start) },
+      costs,
+      { runs, moves },
+    );
   },
 };

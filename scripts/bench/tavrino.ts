@@ -7,33 +7,18 @@ import type { Page } from 'playwright-core';
 import {
   type BenchCase,
   clickStage,
+  frameReport,
+  noteEngineDraws,
   pageBytes,
   pause,
-  startTiming,
-  stopTiming,
-  summarize,
+  timedPlay,
   timeFrames,
+  waitFor,
+  windowNumber,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 12000;
 const STAGE = { selector: '#gameCanvas', width: 480, height: 800 };
-
-/** Notes the end of the engine's first drawn frame and of its first drawn play scene (ms). */
-function noteFirstDraws(): void {
-  const w = window as unknown as {
-    __firstFrameAt: number;
-    __firstSceneAt: number;
-    __afterFrame: (end: number) => void;
-  };
-  w.__firstFrameAt = 0;
-  w.__firstSceneAt = 0;
-  w.__afterFrame = (end) => {
-    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
-    const eng = (document.getElementById('gameCanvas') as any)?.displayTree;
-    if (eng?.framesDrawn > 0 && !w.__firstFrameAt) w.__firstFrameAt = end;
-    if (eng?.stage.children[0]?.gameContainer && !w.__firstSceneAt) w.__firstSceneAt = end;
-  };
-}
 
 interface State {
   status: number;
@@ -44,7 +29,7 @@ interface State {
 
 const state = (page: Page): Promise<State> =>
   page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: as above
+    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
     const game = (document.getElementById('gameCanvas') as any).displayTree.stage.children[0].gameContainer;
     const road = game?.road;
     return {
@@ -58,30 +43,18 @@ const state = (page: Page): Promise<State> =>
 export const benchCase: BenchCase = {
   name: 'tavrino (bat the cat)',
   async run(page, { url }) {
-    const { script, assets } = pageBytes('tavrino');
+    const bytes = pageBytes('tavrino');
     await page.addInitScript(timeFrames);
-    await page.addInitScript(noteFirstDraws);
+    await page.addInitScript(noteEngineDraws, 'gameContainer');
     // the page's score question is answered no, so the player goes on
     page.on('dialog', (d) => void d.dismiss().catch(() => {}));
     await page.goto(url('games/tavrino/index.html'));
-    const until = Date.now() + 15000;
-    const drawnScene = () =>
-      page
-        .evaluate(() => (window as unknown as { __firstSceneAt: number }).__firstSceneAt > 0)
-        .catch(() => false);
-    while (!(await drawnScene())) {
-      if (Date.now() > until) throw new Error('the play scene did not come');
-      await pause(20);
-    }
-    const first = await page.evaluate(() => {
-      const w = window as unknown as { __firstFrameAt: number; __firstSceneAt: number };
-      return { frame: w.__firstFrameAt, scene: w.__firstSceneAt };
-    });
-    await startTiming(page);
-    const end = Date.now() + PLAY_MS;
+    await waitFor('play scene', async () => (await windowNumber(page, '__firstShownAt')) > 0);
+    const frame = await windowNumber(page, '__firstFrameAt');
+    const scene = await windowNumber(page, '__firstShownAt');
     let rounds = 0;
     let swings = 0;
-    while (Date.now() < end) {
+    const costs = await timedPlay(page, PLAY_MS, async () => {
       const s = await state(page);
       if (s.panel) {
         // the replay button, the same spot on both panels' rows
@@ -96,19 +69,12 @@ export const benchCase: BenchCase = {
         swings++;
       }
       await pause(5);
-    }
-    const costs = await stopTiming(page);
-    const { median, p95 } = summarize(costs);
-    return {
-      'script bytes': script,
-      'asset bytes': assets,
-      'first drawn frame ms': Math.round(first.frame),
-      'first play scene frame ms': Math.round(first.scene),
-      'frames timed': costs.length,
-      rounds,
-      swings,
-      'median frame ms': median,
-      'p95 frame ms': p95,
-    };
+    });
+    return frameReport(
+      bytes,
+      { 'first drawn frame ms': Math.round(frame), 'first play scene frame ms': Math.round(scene) },
+      costs,
+      { rounds, swings },
+    );
   },
 };

@@ -8,32 +8,18 @@ import { chooseCell } from '../../tests/e2e/hex-player.ts';
 import {
   type BenchCase,
   clickStage,
+  frameReport,
+  noteEngineDraws,
   pageBytes,
   pause,
-  startTiming,
-  stopTiming,
-  summarize,
+  timedPlay,
   timeFrames,
+  waitFor,
+  windowNumber,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 10000;
 const STAGE = { selector: '#gameCanvas', width: 480, height: 800 };
-
-function noteFirstDraws(): void {
-  const w = window as unknown as {
-    __firstFrameAt: number;
-    __firstMenuAt: number;
-    __afterFrame: (end: number) => void;
-  };
-  w.__firstFrameAt = 0;
-  w.__firstMenuAt = 0;
-  w.__afterFrame = (end) => {
-    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
-    const eng = (document.getElementById('gameCanvas') as any)?.displayTree;
-    if (eng?.framesDrawn > 0 && !w.__firstFrameAt) w.__firstFrameAt = end;
-    if (eng?.stage.children[0]?.menu && !w.__firstMenuAt) w.__firstMenuAt = end;
-  };
-}
 
 interface State {
   playing: boolean;
@@ -45,7 +31,7 @@ interface State {
 
 const state = (page: Page): Promise<State> =>
   page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: as above
+    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
     const sc = (document.getElementById('gameCanvas') as any).displayTree.stage.children[0]?.scene;
     const fill: boolean[] = [];
     // biome-ignore lint/suspicious/noExplicitAny: as above
@@ -63,30 +49,18 @@ const state = (page: Page): Promise<State> =>
 export const benchCase: BenchCase = {
   name: 'vorintel2 (hex grid, cat edition)',
   async run(page, { url }) {
-    const { script, assets } = pageBytes('vorintel2');
+    const bytes = pageBytes('vorintel2');
     await page.addInitScript(timeFrames);
-    await page.addInitScript(noteFirstDraws);
+    await page.addInitScript(noteEngineDraws, 'menu');
     await page.goto(url('games/vorintel2/index.html'));
-    const until = Date.now() + 15000;
-    const menu = () =>
-      page
-        .evaluate(() => (window as unknown as { __firstMenuAt: number }).__firstMenuAt > 0)
-        .catch(() => false);
-    while (!(await menu())) {
-      if (Date.now() > until) throw new Error('the menu did not come');
-      await pause(20);
-    }
-    const first = await page.evaluate(() => {
-      const w = window as unknown as { __firstFrameAt: number; __firstMenuAt: number };
-      return { frame: w.__firstFrameAt, menu: w.__firstMenuAt };
-    });
+    await waitFor('menu', async () => (await windowNumber(page, '__firstShownAt')) > 0);
+    const frame = await windowNumber(page, '__firstFrameAt');
+    const menu = await windowNumber(page, '__firstShownAt');
     await clickStage(page, STAGE, 130, 576);
     await pause(300);
-    await startTiming(page);
-    const end = Date.now() + PLAY_MS;
     let taps = 0;
     let rounds = 1;
-    while (Date.now() < end) {
+    const costs = await timedPlay(page, PLAY_MS, async () => {
       const s = await state(page);
       if (s.panel) {
         await pause(200);
@@ -98,19 +72,12 @@ export const benchCase: BenchCase = {
         taps++;
       }
       await pause(120);
-    }
-    const costs = await stopTiming(page);
-    const { median, p95 } = summarize(costs);
-    return {
-      'script bytes': script,
-      'asset bytes': assets,
-      'first drawn frame ms': Math.round(first.frame),
-      'first menu frame ms': Math.round(first.menu),
-      'frames timed': costs.length,
-      rounds,
-      taps,
-      'median frame ms': median,
-      'p95 frame ms': p95,
-    };
+    });
+    return frameReport(
+      bytes,
+      { 'first drawn frame ms': Math.round(frame), 'first menu frame ms': Math.round(menu) },
+      costs,
+      { rounds, taps },
+    );
   },
 };
