@@ -2,7 +2,12 @@
 // touch set-up, the 60-a-second ticker, the loading view, the asset queue in its fixed order, the
 // start function on completion), the show-all canvas fit on resize, the loading view, the Android
 // audio sprite, and the overlays: follow badge, more-games text and share tip.
-import { LoadQueue, type ManifestEntry, type ManifestWrapper } from '../../../platform/preload/index.ts';
+import {
+  type FileLoaders,
+  LoadQueue,
+  type ManifestEntry,
+  type ManifestWrapper,
+} from '../../../platform/preload/index.ts';
 import { sound } from '../../../platform/sound/index.ts';
 import {
   Bitmap,
@@ -110,6 +115,8 @@ export class WevritStage {
   follow: Sprite | null = null;
   moreGames: Text | null = null;
   shareTip: Container | null = null;
+  /** How the queue loads files (the page's own by default; tests hand in stand-ins). */
+  loaders: FileLoaders | undefined;
 
   constructor(
     readonly isAndroid: boolean,
@@ -141,7 +148,7 @@ export class WevritStage {
 
   boot(canvas: HTMLCanvasElement): void {
     this.stage = new Stage(canvas);
-    this.queue = new LoadQueue({ useElements: true });
+    this.queue = new LoadQueue({ useElements: true, loaders: this.loaders });
     this.queue.setMaxConnections(30);
     this.isTouch = 'ontouchstart' in window || navigator.maxTouchPoints > 0;
     if (this.isTouch) {
