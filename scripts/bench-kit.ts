@@ -177,3 +177,24 @@ export function frameReport(
     'p95 frame ms': p95,
   };
 }
+
+/**
+ * Opens `address`, a page of the #gameCanvas engine, with its frames timed (`timeFrames`) and its first
+ * draws noted (`noteEngineDraws(child)`); waits until a frame has shown `child` (the "<what>") and
+ * returns when the first drawn frame and that frame ended, in milliseconds of the page clock.
+ */
+export async function openEngine(
+  page: Page,
+  address: string,
+  child: string,
+  what: string,
+): Promise<{ frame: number; shown: number }> {
+  await page.addInitScript(timeFrames);
+  await page.addInitScript(noteEngineDraws, child);
+  await page.goto(address);
+  await waitFor(what, async () => (await windowNumber(page, '__firstShownAt')) > 0);
+  return {
+    frame: await windowNumber(page, '__firstFrameAt'),
+    shown: await windowNumber(page, '__firstShownAt'),
+  };
+}

@@ -9,13 +9,10 @@ import {
   type BenchCase,
   clickStage,
   frameReport,
-  noteEngineDraws,
+  openEngine,
   pageBytes,
   pause,
   timedPlay,
-  timeFrames,
-  waitFor,
-  windowNumber,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 10000;
@@ -48,12 +45,12 @@ export const benchCase: BenchCase = {
   name: 'fisorel (hex grid, soldier edition)',
   async run(page, { url }) {
     const bytes = pageBytes('fisorel');
-    await page.addInitScript(timeFrames);
-    await page.addInitScript(noteEngineDraws, 'btnStart');
-    await page.goto(url('games/fisorel/index.html'));
-    await waitFor('title page', async () => (await windowNumber(page, '__firstShownAt')) > 0);
-    const frame = await windowNumber(page, '__firstFrameAt');
-    const title = await windowNumber(page, '__firstShownAt');
+    const { frame, shown: title } = await openEngine(
+      page,
+      url('games/fisorel/index.html'),
+      'btnStart',
+      'title page',
+    );
     await clickStage(page, STAGE, 240, 616);
     await pause(300);
     let taps = 0;

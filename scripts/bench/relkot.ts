@@ -7,13 +7,10 @@ import {
   type BenchCase,
   clickStage,
   frameReport,
-  noteEngineDraws,
+  openEngine,
   pageBytes,
   pause,
   timedPlay,
-  timeFrames,
-  waitFor,
-  windowNumber,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 10000;
@@ -45,12 +42,12 @@ export const benchCase: BenchCase = {
   name: 'relkot (rocket lanes)',
   async run(page, { url }) {
     const bytes = pageBytes('relkot');
-    await page.addInitScript(timeFrames);
-    await page.addInitScript(noteEngineDraws, 'startPage');
-    await page.goto(url('games/relkot/index.html'));
-    await waitFor('start page', async () => (await windowNumber(page, '__firstShownAt')) > 0);
-    const frame = await windowNumber(page, '__firstFrameAt');
-    const start = await windowNumber(page, '__firstShownAt');
+    const { frame, shown: start } = await openEngine(
+      page,
+      url('games/relkot/index.html'),
+      'startPage',
+      'start page',
+    );
     await clickStage(page, STAGE, 180, 1034);
     await pause(1500);
     let moves = 0;

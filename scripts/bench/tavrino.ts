@@ -8,13 +8,10 @@ import {
   type BenchCase,
   clickStage,
   frameReport,
-  noteEngineDraws,
+  openEngine,
   pageBytes,
   pause,
   timedPlay,
-  timeFrames,
-  waitFor,
-  windowNumber,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 12000;
@@ -44,14 +41,14 @@ export const benchCase: BenchCase = {
   name: 'tavrino (bat the cat)',
   async run(page, { url }) {
     const bytes = pageBytes('tavrino');
-    await page.addInitScript(timeFrames);
-    await page.addInitScript(noteEngineDraws, 'gameContainer');
     // the page's score question is answered no, so the player goes on
     page.on('dialog', (d) => void d.dismiss().catch(() => {}));
-    await page.goto(url('games/tavrino/index.html'));
-    await waitFor('play scene', async () => (await windowNumber(page, '__firstShownAt')) > 0);
-    const frame = await windowNumber(page, '__firstFrameAt');
-    const scene = await windowNumber(page, '__firstShownAt');
+    const { frame, shown: scene } = await openEngine(
+      page,
+      url('games/tavrino/index.html'),
+      'gameContainer',
+      'play scene',
+    );
     let rounds = 0;
     let swings = 0;
     const costs = await timedPlay(page, PLAY_MS, async () => {

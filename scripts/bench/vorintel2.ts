@@ -9,13 +9,10 @@ import {
   type BenchCase,
   clickStage,
   frameReport,
-  noteEngineDraws,
+  openEngine,
   pageBytes,
   pause,
   timedPlay,
-  timeFrames,
-  waitFor,
-  windowNumber,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 10000;
@@ -50,12 +47,7 @@ export const benchCase: BenchCase = {
   name: 'vorintel2 (hex grid, cat edition)',
   async run(page, { url }) {
     const bytes = pageBytes('vorintel2');
-    await page.addInitScript(timeFrames);
-    await page.addInitScript(noteEngineDraws, 'menu');
-    await page.goto(url('games/vorintel2/index.html'));
-    await waitFor('menu', async () => (await windowNumber(page, '__firstShownAt')) > 0);
-    const frame = await windowNumber(page, '__firstFrameAt');
-    const menu = await windowNumber(page, '__firstShownAt');
+    const { frame, shown: menu } = await openEngine(page, url('games/vorintel2/index.html'), 'menu', 'menu');
     await clickStage(page, STAGE, 130, 576);
     await pause(300);
     let taps = 0;
