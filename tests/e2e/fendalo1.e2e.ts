@@ -3,6 +3,7 @@
 // the hit and its flash, the alert, the result with the millisecond time and the best, the hooks
 // (ads, score, share), then a second run without taps that shows the first run's time as the best.
 import { expect, type GameSession, test, waitUntil } from './harness.ts';
+import { hookCalls, recordHooks } from './hook-calls.ts';
 
 const CANVAS = '#linkScreen';
 const TICK = 32;
@@ -52,15 +53,6 @@ function snap(s: GameSession): Promise<Snap> {
   });
 }
 
-const calls = (s: GameSession, name: string): Promise<unknown[][]> =>
-  s.page.evaluate(
-    (n) =>
-      (window as unknown as { __calls: Array<[string, unknown[]]> }).__calls
-        .filter(([k]) => k === n)
-        .map(([, a]) => a),
-    name,
-  );
-
 test('menu, a run jumped by taps per lane past ten seconds, the hit, result with time and best, hooks, a second run', async ({
   open,
 }) => {
@@ -69,17 +61,7 @@ test('menu, a run jumped by taps per lane past ten seconds, the hit, result with
   await s.page.reload();
   await waitUntil(async () => (await snap(s).catch(() => null))?.flow === 'menu', 10000, 'the menu');
   expect(await s.page.title()).toBe('Crandelow');
-  await s.page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown> & { __calls: Array<[string, unknown[]]> };
-    w.__calls = [];
-    for (const name of ['showAd', 'hideAd', 'submitScore', 'shareGame']) {
-      const own = w[name] as ((...a: unknown[]) => void) | undefined;
-      w[name] = (...args: unknown[]) => {
-        w.__calls.push([name, args]);
-        own?.(...args);
-      };
-    }
-  });
+  await recordHooks(s, ['showAd', 'hideAd', 'submitScore', 'shareGame']);
   const now = await s.page.evaluate(() => Date.now());
   await s.page.clock.pauseAt(now + 1000);
   const run = (ms: number) => s.page.clock.runFor(ms);
@@ -97,7 +79,7 @@ test('menu, a run jumped by taps per lane past ten seconds, the hit, result with
   st = await snap(s);
   expect(st.flow).toBe('run');
   expect(st.lanes).toHaveLength(2);
-  expect(await calls(s, 'hideAd')).toHaveLength(1);
+  expect(await hookCalls(s, 'hideAd')).toHaveLength(1);
 
   // jump each runner when a box comes within reach of it; taps land in the middle of the lane's band
   let shot = false;
@@ -141,18 +123,18 @@ test('menu, a run jumped by taps per lane past ten seconds, the hit, result with
   expect(s.dialogs.map((d) => d.message)).toEqual([`强！你居然坚持了${hitTime / 1000}秒！`]);
   expect(await s.page.title()).toBe(`我帮牛郎坚持了${hitTime / 1000}秒，织女没见到…你能超过我吗？`);
   expect(st.bestTime).toBe(0);
-  expect(await calls(s, 'submitScore')).toEqual([[2, hitTime]]);
+  expect(await hookCalls(s, 'submitScore')).toEqual([[2, hitTime]]);
   expect(await s.page.evaluate(() => localStorage.getItem('NotDieAnyoneBestTime2'))).toBe(String(hitTime));
   await s.screenshot('fendalo1-result');
 
   // the share text button reports the seconds; "再来一次" goes back to the menu (ad shown again)
   await tap(350, st.top + 620);
   await run(TICK * 2);
-  expect(await calls(s, 'shareGame')).toEqual([[hitTime / 1000]]);
+  expect(await hookCalls(s, 'shareGame')).toEqual([[hitTime / 1000]]);
   await tap(165, st.top + 620);
   await run(TICK * 2);
   expect((await snap(s)).flow).toBe('menu');
-  expect(await calls(s, 'showAd')).toHaveLength(1);
+  expect(await hookCalls(s, 'showAd')).toHaveLength(1);
 
   // a second run without taps: the result shows the first run's time as the best, no alert
   await start();
@@ -168,7 +150,7 @@ test('menu, a run jumped by taps per lane past ten seconds, the hit, result with
   expect(st.time).toBeLessThan(10000);
   expect(st.bestTime).toBe(hitTime);
   expect(s.dialogs).toHaveLength(1);
-  expect(await calls(s, 'submitScore')).toEqual([
+  expect(await hookCalls(s, 'submitScore')).toEqual([
     [2, hitTime],
     [2, st.time],
   ]);

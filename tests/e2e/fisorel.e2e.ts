@@ -5,6 +5,7 @@
 import type { Pos } from '../../games/fisorel/src/hex-grid.ts';
 import { expect, type GameSession, test, waitUntil } from './harness.ts';
 import { chooseCell } from './hex-player.ts';
+import { hookCalls, recordHooks } from './hook-calls.ts';
 
 const CANVAS = '#gameCanvas';
 
@@ -74,18 +75,8 @@ test('a round: title page, taps on the cells to the result, enemy panel, share t
   await s.page.clock.install();
   await s.page.reload();
   await waitUntil(async () => (await snap(s).catch(() => null))?.screen === 'title', 15000, 'the title page');
-  await s.page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown> & { __calls: Array<[string, unknown[]]> };
-    w.__calls = [];
-    // the outside portal script's hooks, recorded
-    w.showme = (...a: unknown[]) => w.__calls.push(['showme', a]);
-    w.hiddenMe = (...a: unknown[]) => w.__calls.push(['hiddenMe', a]);
-    const own = w.share as (...a: unknown[]) => void;
-    w.share = (...args: unknown[]) => {
-      w.__calls.push(['share', args]);
-      own(...args);
-    };
-  });
+  // the outside portal script's hooks (showme, hiddenMe) and the page's share, recorded
+  await recordHooks(s, ['showme', 'hiddenMe', 'share']);
   const now = await s.page.evaluate(() => Date.now());
   await s.page.clock.pauseAt(now + 1000);
   await s.page.clock.runFor(100);
@@ -94,14 +85,6 @@ test('a round: title page, taps on the cells to the result, enemy panel, share t
     await s.tap(p.x, p.y, CANVAS);
     await s.page.clock.runFor(50);
   };
-  const calls = (name: string) =>
-    s.page.evaluate(
-      (n) =>
-        (window as unknown as { __calls: Array<[string, unknown[]]> }).__calls
-          .filter(([k]) => k === n)
-          .map(([, a]) => a),
-      name,
-    );
 
   // the start button, centred across at 0.8 × (800 − its height)
   await tapAt({ x: 240, y: 616 });
@@ -147,7 +130,7 @@ test('a round: title page, taps on the cells to the result, enemy panel, share t
   expect((await snap(s)).tap).toBe(steps);
 
   await tapAt({ x: panel.share[0], y: panel.share[1] });
-  expect(await calls('share')).toEqual([[steps, st.isWin, 0, panel.name]]);
+  expect(await hookCalls(s, 'share')).toEqual([[steps, st.isWin, 0, panel.name]]);
   const title = await s.page.title();
   if (st.isWin === 1)
     expect(title).toBe(
@@ -157,11 +140,11 @@ test('a round: title page, taps on the cells to the result, enemy panel, share t
   // the guide over the page closes by its "×" (its timer calls the outside script's hiddenMe)
   expect(await s.page.isVisible('#wxShareGuide')).toBe(true);
   await s.page.clock.runFor(6000);
-  expect(await calls('hiddenMe')).toHaveLength(1);
+  expect(await hookCalls(s, 'hiddenMe')).toHaveLength(1);
   await s.page.locator('#wxShareGuide span', { hasText: '×' }).click();
   expect(await s.page.isVisible('#wxShareGuide')).toBe(false);
   await tapAt({ x: panel.more[0], y: panel.more[1] });
-  expect(await calls('showme')).toHaveLength(1);
+  expect(await hookCalls(s, 'showme')).toHaveLength(1);
 
   await tapAt({ x: panel.replay[0], y: panel.replay[1] });
   st = await snap(s);

@@ -3,6 +3,7 @@
 // panel with the score, the best and the new-best badge, the score hook with the best stored before
 // the round and the share it leads to, then a replay that ends on the ground with no new best.
 import { expect, type GameSession, test, waitUntil } from './harness.ts';
+import { hookCalls, recordHooks } from './hook-calls.ts';
 
 const CANVAS = '#linkScreen';
 /** 375 x 667 phone: H = 550, panelLeft 10, panelTop 155. */
@@ -52,15 +53,6 @@ function snap(s: GameSession): Promise<Snap> {
   });
 }
 
-const calls = (s: GameSession, name: string): Promise<unknown[][]> =>
-  s.page.evaluate(
-    (n) =>
-      (window as unknown as { __calls: Array<[string, unknown[]]> }).__calls
-        .filter(([k]) => k === n)
-        .map(([, a]) => a),
-    name,
-  );
-
 test('menu, get-ready, a flight through the pipes by taps, the hit, the result panel, the hooks and a replay', async ({
   open,
 }) => {
@@ -68,17 +60,7 @@ test('menu, get-ready, a flight through the pipes by taps, the hit, the result p
   await s.page.clock.install();
   await s.page.reload();
   await waitUntil(async () => (await snap(s).catch(() => null))?.flow === 'menu', 10000, 'the menu');
-  await s.page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown> & { __calls: Array<[string, unknown[]]> };
-    w.__calls = [];
-    for (const name of ['vz_submitScore', 'vz_share', 'vz_Ranking']) {
-      const own = w[name] as ((...a: unknown[]) => void) | undefined;
-      w[name] = (...args: unknown[]) => {
-        w.__calls.push([name, args]);
-        own?.(...args);
-      };
-    }
-  });
+  await recordHooks(s, ['vz_submitScore', 'vz_share', 'vz_Ranking']);
   const now = await s.page.evaluate(() => Date.now());
   await s.page.clock.pauseAt(now + 1000);
   const run = (ms: number) => s.page.clock.runFor(ms);
@@ -130,8 +112,8 @@ test('menu, get-ready, a flight through the pipes by taps, the hit, the result p
   expect(st.shownScore).toBe(11);
   expect(st.shownBest).toBe(11);
   expect(st.isNewBest).toBe(true);
-  expect(await calls(s, 'vz_submitScore')).toEqual([['5', 11]]);
-  expect(await calls(s, 'vz_share')).toHaveLength(1);
+  expect(await hookCalls(s, 'vz_submitScore')).toEqual([['5', 11]]);
+  expect(await hookCalls(s, 'vz_share')).toHaveLength(1);
   expect(await s.page.evaluate(() => localStorage.getItem('HalvoruneBestScore'))).toBe('11');
   expect(await s.page.title()).toContain('11');
   await s.screenshot('plindaroske-result');
@@ -151,9 +133,9 @@ test('menu, get-ready, a flight through the pipes by taps, the hit, the result p
   st = await snap(s);
   expect(st.isNewBest).toBe(false);
   expect(st.shownBest).toBe(11);
-  expect(await calls(s, 'vz_submitScore')).toEqual([
+  expect(await hookCalls(s, 'vz_submitScore')).toEqual([
     ['5', 11],
     ['11', 0],
   ]);
-  expect(await calls(s, 'vz_share')).toHaveLength(1);
+  expect(await hookCalls(s, 'vz_share')).toHaveLength(1);
 });

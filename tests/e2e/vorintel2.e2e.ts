@@ -5,6 +5,7 @@
 import type { Pos } from '../../games/fisorel/src/hex-grid.ts';
 import { expect, type GameSession, test, waitUntil } from './harness.ts';
 import { chooseCell } from './hex-player.ts';
+import { hookCalls, recordHooks } from './hook-calls.ts';
 
 const choose = (st: Snap): Pos => chooseCell(st.fill, st.cat as Pos);
 
@@ -70,18 +71,7 @@ test('classic round: menu, taps on the cells to the result, panel texts, score, 
   await s.page.clock.install();
   await s.page.reload();
   await waitUntil(async () => (await snap(s).catch(() => null))?.screen === 'menu', 15000, 'the menu');
-  await s.page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown> & { __calls: Array<[string, unknown[]]> };
-    w.__calls = [];
-    const wrap = (name: string) => {
-      const own = w[name] as ((...a: unknown[]) => void) | undefined;
-      w[name] = (...args: unknown[]) => {
-        w.__calls.push([name, args]);
-        own?.(...args);
-      };
-    };
-    for (const name of ['vz_submitScore', 'share', 'entergame', 'showme']) wrap(name);
-  });
+  await recordHooks(s, ['vz_submitScore', 'share', 'entergame', 'showme']);
   const now = await s.page.evaluate(() => Date.now());
   await s.page.clock.pauseAt(now + 1000);
   await s.page.clock.runFor(100);
@@ -90,14 +80,6 @@ test('classic round: menu, taps on the cells to the result, panel texts, score, 
     await s.tap(p.x, p.y, CANVAS);
     await s.page.clock.runFor(50);
   };
-  const calls = (name: string) =>
-    s.page.evaluate(
-      (n) =>
-        (window as unknown as { __calls: Array<[string, unknown[]]> }).__calls
-          .filter(([k]) => k === n)
-          .map(([, a]) => a),
-      name,
-    );
 
   // the classic button stands below the logo's left edge
   await tapAt({ x: 130, y: 576 });
@@ -105,7 +87,7 @@ test('classic round: menu, taps on the cells to the result, panel texts, score, 
   expect(st.screen).toBe('classic');
   expect(st.cat).toEqual([4, 4]);
   expect(st.catXY).toEqual([cellAt([4, 4]).x, cellAt([4, 4]).y + 10]);
-  expect(await calls('entergame')).toHaveLength(1);
+  expect(await hookCalls(s, 'entergame')).toHaveLength(1);
   for (let i = 0; i < 9; i++) expect([st.fill[4 * 9 + i], st.fill[i * 9 + 4]]).toEqual([false, false]);
   await s.screenshot('vorintel2-round');
 
@@ -132,7 +114,7 @@ test('classic round: menu, taps on the cells to the result, panel texts, score, 
     expect(panel.texts[0]).toBe(`您用${steps}步抓住了Gresholm`);
     expect(panel.texts[1]).toMatch(/^神经全国排名\d+位$/);
     expect(panel.texts[3]).toMatch(/^获得称号：/);
-    expect(await calls('vz_submitScore')).toEqual([[steps]]);
+    expect(await hookCalls(s, 'vz_submitScore')).toEqual([[steps]]);
     expect(await s.page.evaluate(() => (window as unknown as { myscore: unknown }).myscore)).toBe(steps);
     // taps on the grid now do nothing
     const free = st.fill.findIndex((f, k) => !f && k !== (st.cat as Pos)[0] * 9 + (st.cat as Pos)[1]);
@@ -146,7 +128,7 @@ test('classic round: menu, taps on the cells to the result, panel texts, score, 
   // share: the panel's left button; the title follows the result
   const btnY = panel.y + 320 + 20 + 32;
   await tapAt({ x: panel.x + 10 + 100, y: btnY });
-  expect(await calls('share')).toEqual([[steps, panel.win ? 1 : 2]]);
+  expect(await hookCalls(s, 'share')).toEqual([[steps, panel.win ? 1 : 2]]);
   const title = await s.page.title();
   if (panel.win)
     expect(title).toBe(`我用了${steps}步围住Gresholm和他的好基友！击败${100 - steps}%的人，你能超过我吗？`);
@@ -165,7 +147,7 @@ test('classic round: menu, taps on the cells to the result, panel texts, score, 
   expect(st.isWin).toBe(0);
   expect(st.cat).toEqual([4, 4]);
   expect(st.rounds).toBe(2);
-  expect(await calls('entergame')).toHaveLength(2);
+  expect(await hookCalls(s, 'entergame')).toHaveLength(2);
   await tapAt(cellAt(choose(st)));
   expect((await snap(s)).tap).toBe(1);
 });
