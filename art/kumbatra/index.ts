@@ -1,11 +1,13 @@
 // Art of the banknote-flicking game: the flying note, the note stack (also the splash's start note),
 // the falling decoration note, the swipe-up arrow, the HUD plate, the splash title, the clock icon,
 // the three result buttons, the result dialog's tile, the share tip, the five-cell follow badge sheet
-// (170 by 150 cells, top to bottom) and the counted-note sound (also the Android sound file, whose
+// (170 by 150 cells, top to bottom) and the counted-note sound (MP3 and its Ogg alternate; also the Android sound file, whose
 // tail from 0.25 s is silence). Deterministic: no randomness beyond a fixed seed.
+
+import { createOggEncoder } from 'wasm-media-encoders';
 import { writeArt } from '../lib/output.ts';
 import { type Ctx, canvas, font, hanFont, linear, roundRect } from '../lib/paint.ts';
-import { encodeMp3, synth } from '../lib/sound.ts';
+import { encodeMp3, SAMPLE_RATE, synth } from '../lib/sound.ts';
 
 const OUT = 'games/kumbatra/';
 
@@ -235,6 +237,23 @@ export const drawFollow = () =>
     }
   });
 
+/** Ogg Vorbis of a mono track: the alternate the sound player takes where MP3 cannot play. */
+async function encodeOgg(samples: Float32Array): Promise<Uint8Array> {
+  const enc = await createOggEncoder();
+  enc.configure({ channels: 1, sampleRate: SAMPLE_RATE, vbrQuality: 3 });
+  const parts: Uint8Array[] = [];
+  for (let i = 0; i < samples.length; i += 8192)
+    parts.push(enc.encode([samples.subarray(i, i + 8192)]).slice());
+  parts.push(enc.finalize().slice());
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
 /** A bright paper flick: a noise-like chirp of a few short tones. */
 function countSamples(): Float32Array {
   return synth(
@@ -269,6 +288,7 @@ export async function generate(): Promise<void> {
   );
   const count = countSamples();
   writeArt(`${OUT}audio/count.mp3`, await encodeMp3(count));
+  writeArt(`${OUT}audio/count.ogg`, await encodeOgg(count));
   // the Android sound file: the note sound, then silence from 0.25 s
   const all = new Float32Array(Math.ceil(44100 * 1.5));
   all.set(count.subarray(0, Math.min(count.length, all.length)));

@@ -93,6 +93,7 @@ window.addEventListener('load', () => {
 });
 
 writeGlobal('wevritApp', app);
+writeGlobal('wevritStage', kit);
 writeGlobal('kumbatraView', () =>
   Object.freeze({
     loading: kit.loading?.parent ? kit.loading.text : null,
