@@ -24,12 +24,13 @@ const text = (s: GameSession, sel: string) => s.page.locator(sel).first().textCo
 
 test('a deal won by taps, its best time and score hook, a retry, a loss, more games', async ({ open }) => {
   const s = await open('brimmet', { seed: 20261228 });
-  await s.page.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
-  // the game's 100 ms clock starts at document ready: load again under the installed clock
+  const start = new Date('2026-06-01T08:00:00Z').getTime();
+  await s.page.clock.install({ time: start });
+  // the game's 100 ms clock starts at document ready: load again under a clock already paused, so the
+  // game starts at a known instant however slowly the machine loads the page
+  await s.page.clock.pauseAt(start + 5000);
   await s.page.reload();
   await waitUntil(() => s.page.evaluate(() => 'GAME' in window), 5000, 'the game');
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
 
   expect(await s.page.title()).toBe('Feltrasco');
   expect(await text(s, '.best span')).toBe('--');
@@ -40,7 +41,7 @@ test('a deal won by taps, its best time and score hook, a retry, a loss, more ga
   expect(await s.page.locator('.cell-container > *').count()).toBe(25);
 
   // 12.3 s of play, then open every safe cell still closed (a blank one may open others)
-  await s.page.clock.runFor(12_300 - 1000 + 50);
+  await s.page.clock.runFor(12_300 + 50);
   expect(await text(s, '.current span')).toBe('12.3');
   s.answer(true);
   for (let i = 0; i < 25; i++) {
