@@ -3,7 +3,7 @@
 // read-only page global `falstedoState` while the page clock stands still), a tap on the ghost's edge
 // that misses, the result screen, the share hint, the page's `title` and a friend share that carries it.
 import type { GameSession } from './harness.ts';
-import { expect, test, waitUntil } from './harness.ts';
+import { expect, pauseClock, test, waitUntil } from './harness.ts';
 
 const START_TITLE = '鬼节到了，我的手机见鬼了！！胆大的快来帮忙抓鬼啊！！';
 
@@ -59,8 +59,7 @@ test('ghost catching: start, ten seconds of catches with real taps, result, shar
 
   // From here the page's time moves only when the test says so.
   await s.page.clock.install();
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   await s.page.clock.runFor(50);
 
   // Start button: 0.6 of the width (225 px) from x 75, top at 0.8 × 667 = 533.6; a tap beside it is ignored.
@@ -141,8 +140,7 @@ test('ghost catching: a round with no catch keeps the start title and shows the 
     'the start screen',
   );
   await s.page.clock.install();
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   await s.tap(187, 560);
   await s.page.clock.runFor(10_700);
   const st = await state(s);

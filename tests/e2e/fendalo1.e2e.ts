@@ -2,7 +2,7 @@
 // the menu, a run of more than ten seconds steered by real taps in each lane's band over the boxes,
 // the hit and its flash, the alert, the result with the millisecond time and the best, the hooks
 // (ads, score, share), then a second run without taps that shows the first run's time as the best.
-import { expect, type GameSession, test, waitUntil } from './harness.ts';
+import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 import { hookCalls, recordHooks } from './hook-calls.ts';
 
 const CANVAS = '#linkScreen';
@@ -62,8 +62,7 @@ test('menu, a run jumped by taps per lane past ten seconds, the hit, result with
   await waitUntil(async () => (await snap(s).catch(() => null))?.flow === 'menu', 10000, 'the menu');
   expect(await s.page.title()).toBe('Crandelow');
   await recordHooks(s, ['showAd', 'hideAd', 'submitScore', 'shareGame']);
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   const run = (ms: number) => s.page.clock.runFor(ms);
   const tap = (x: number, y: number) => s.tap(x, y, CANVAS);
 

@@ -3,7 +3,7 @@
 // result, the result panel naming an enemy figure, the share hook's title with that name, the more
 // button's hook, and a replay that draws a new scene and a fresh grid.
 import type { Pos } from '../../games/fisorel/src/hex-grid.ts';
-import { expect, type GameSession, test, waitUntil } from './harness.ts';
+import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 import { chooseCell } from './hex-player.ts';
 import { hookCalls, recordHooks } from './hook-calls.ts';
 
@@ -77,8 +77,7 @@ test('a round: title page, taps on the cells to the result, enemy panel, share t
   await waitUntil(async () => (await snap(s).catch(() => null))?.screen === 'title', 15000, 'the title page');
   // the outside portal script's hooks (showme, hiddenMe) and the page's share, recorded
   await recordHooks(s, ['showme', 'hiddenMe', 'share']);
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   await s.page.clock.runFor(100);
   await s.screenshot('fisorel-title');
   const tapAt = async (p: { x: number; y: number }) => {

@@ -185,6 +185,23 @@ export async function waitUntil(
   }
 }
 
+/**
+ * Pauses the page clock (after `page.clock.install`) a little ahead of the page's present time.
+ * Pausing at a time already past throws, and a busy machine can let a second go by between reading the
+ * time and pausing, so a miss is retried with a wider margin.
+ */
+export async function pauseClock(s: { page: Page }, marginMs = 1000): Promise<void> {
+  for (let margin = marginMs; ; margin *= 4) {
+    const now = await s.page.evaluate(() => Date.now());
+    try {
+      await s.page.clock.pauseAt(now + margin);
+      return;
+    } catch (err) {
+      if (!String(err).includes('to the past') || margin >= 64_000) throw err;
+    }
+  }
+}
+
 function seedScript(seed: number): void {
   let s = seed >>> 0;
   Math.random = () => {

@@ -4,7 +4,7 @@
 // texts in the page title and in `wxData`/`wxFriend` as a bridge share reads them, the share overlay
 // and the replay. Positions are read through the page's read-only view `__kestravin`.
 import { friendText, timelineText } from '../../games/kestravin/src/result.ts';
-import { expect, type GameSession, test, waitUntil } from './harness.ts';
+import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 
 const CANVAS = '#gameCanvas';
 /** Canvas pixels per design pixel (a 330 px canvas over the 320 px design width). */
@@ -58,8 +58,7 @@ test('walks, dashes into dogs, dies to a lunge, shows the result and share texts
   await s.screenshot('kestravin-loading');
   release();
   await waitUntil(async () => (await view(s).catch(() => null))?.playing === true, 10000, 'the game scene');
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   const run = (ms: number) => s.page.clock.runFor(ms);
 
   let v = await view(s);
@@ -160,8 +159,7 @@ test('on a phone a quick touch dashes the cat its 140 px towards the touch', asy
   await s.page.clock.install();
   await s.page.reload();
   await waitUntil(async () => (await view(s).catch(() => null))?.playing === true, 10000, 'the game scene');
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   const V = (await view(s)).V;
   await tapDesign(s, 60, V / 2);
   await s.page.clock.runFor(50);

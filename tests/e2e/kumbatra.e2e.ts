@@ -5,7 +5,7 @@
 // the sum above 6000 is uploaded to the portal (the reply stores the player's id), the more-games
 // text and badge show, and play again resets the clock and the sum.
 import { PortalDouble } from '../doubles/portal-server.ts';
-import { expect, type GameSession, test, waitUntil } from './harness.ts';
+import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 
 interface View {
   loading: string | null;
@@ -41,8 +41,7 @@ test('plays a game: splash, swipes, thirty seconds, result dialog, score record,
   await s.page.clock.install();
   await s.page.reload();
   await waitUntil(async () => (await view(s).catch(() => null))?.playState === 0, 15000, 'the splash');
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   await s.page.clock.runFor(200);
   let v = await view(s);
   expect(v.loading).toBeNull();

@@ -6,7 +6,7 @@
 // and a replay that waits for a first correct tap again; and a boot without the manifest picture on a
 // desktop, where the start button shows its over and down frames and a pointer cursor.
 import { percentFor, rabbitCentre } from '../../games/mellun/src/rules.ts';
-import { expect, type GameSession, test, waitUntil } from './harness.ts';
+import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 
 interface View {
   screen: 'loading' | 'intro' | 'game' | 'end';
@@ -64,8 +64,7 @@ async function openGame(open: (f: string, o?: object) => Promise<GameSession>): 
       };
     }
   });
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   return s;
 }
 

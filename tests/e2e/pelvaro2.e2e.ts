@@ -9,7 +9,7 @@
 // steps it (a frame callback every 16 ms). A tap is dispatched in the next drawn frame, so each tap is
 // followed by a stepped frame. The game's state is read through its read-only global `pelvaro2State`.
 import type { GameSession } from './harness.ts';
-import { expect, test, waitUntil } from './harness.ts';
+import { expect, pauseClock, test, waitUntil } from './harness.ts';
 
 const FRAME_MS = 16;
 const SHARE_TITLE = '只有1%的人才能得1千分以上的小游戏';
@@ -54,8 +54,7 @@ async function openPaused(open: (f: string, o?: object) => Promise<GameSession>)
   await s.page.clock.install();
   await s.page.reload();
   await waitUntil(async () => (await state(s).catch(() => null))?.loaded === true, 15000, 'the start panel');
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   await frames(s, 2);
   return s;
 }

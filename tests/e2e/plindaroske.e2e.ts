@@ -2,7 +2,7 @@
 // screen, a flight steered by real taps through the pipes past a score of 10, the hit, the result
 // panel with the score, the best and the new-best badge, the score hook with the best stored before
 // the round and the share it leads to, then a replay that ends on the ground with no new best.
-import { expect, type GameSession, test, waitUntil } from './harness.ts';
+import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 import { hookCalls, recordHooks } from './hook-calls.ts';
 
 const CANVAS = '#linkScreen';
@@ -61,8 +61,7 @@ test('menu, get-ready, a flight through the pipes by taps, the hit, the result p
   await s.page.reload();
   await waitUntil(async () => (await snap(s).catch(() => null))?.flow === 'menu', 10000, 'the menu');
   await recordHooks(s, ['vz_submitScore', 'vz_share', 'vz_Ranking']);
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   const run = (ms: number) => s.page.clock.runFor(ms);
   const tap = (p: { x: number; y: number }) => s.tap(p.x, p.y, CANVAS);
 

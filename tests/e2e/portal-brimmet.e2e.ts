@@ -22,7 +22,7 @@ test('a won game: record, question, the hint 500 ms after yes, the title, a tap 
   const s = await open('brimmet', { localStorage: { myuid: 'u1' } });
   // Page time stands still except where the test runs it on.
   await s.page.clock.install({ time: new Date('2026-01-01T00:00:00Z') });
-  await s.page.clock.pauseAt(new Date('2026-01-01T00:00:01Z'));
+  await s.page.clock.pauseAt(new Date('2026-01-01T00:00:05Z'));
   expect(await s.page.title()).toBe('Feltrasco');
   expect(await s.global('myData')).toEqual({ gameid: 'tarvosk' });
   expect(await shareShown(s)).toBe(false);

@@ -11,7 +11,7 @@ import {
   percentText,
   shareTitle,
 } from '../../games/relkot/src/rules.ts';
-import { expect, type GameSession, test, waitUntil } from './harness.ts';
+import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 
 const CANVAS = '#gameCanvas';
 const START = { x: 180, y: 1034 };
@@ -97,9 +97,7 @@ async function openGame(
       submit(...args);
     };
   });
-  const now = await s.page.evaluate(() => Date.now());
-  // A margin that a loaded machine cannot overrun between the two calls (pausing in the past throws).
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   return s;
 }
 

@@ -2,7 +2,7 @@
 // answered by taps on the answer links (one of them wrong) with their marks and fades, the clock line,
 // the result line with the page's verdict, the score hook's title, share record and share picture, then
 // "再玩一次" back to the splash and a second round left to run out on the clock.
-import { expect, type GameSession, test } from './harness.ts';
+import { expect, type GameSession, pauseClock, test } from './harness.ts';
 
 const visible = (s: GameSession, sel: string) => s.page.locator(sel).first().isVisible();
 const text = (s: GameSession, sel: string) => s.page.locator(sel).first().textContent();
@@ -13,8 +13,7 @@ const pick = (n: number, right: boolean) => `.quest${n} .options a[data-verify="
 test('twenty questions to the result and its share, a retry, and a round that runs out', async ({ open }) => {
   const s = await open('sabrequinto');
   await s.page.clock.install();
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   expect(await s.page.title()).toBe('Quorvaly!');
   expect(await visible(s, '#splash')).toBe(true);
   expect(await visible(s, '#howto')).toBe(false);

@@ -4,7 +4,7 @@
 // it in myData and asks its boast question, and a replay starts over; a swing that comes too late
 // ends on the fail panel with nothing reported.
 import { distanceOf, flightFrom } from '../../games/tavrino/src/rules.ts';
-import { expect, type GameSession, test, waitUntil } from './harness.ts';
+import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 
 const CANVAS = '#gameCanvas';
 /** A point of the background, off every button. */
@@ -68,8 +68,7 @@ async function openGame(open: (f: string, o?: object) => Promise<GameSession>): 
       submit(...args);
     };
   });
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   await s.page.clock.runFor(100);
   return s;
 }

@@ -3,14 +3,14 @@
 // first of them, a wrong tap (or the clock) ending the round, the score layer's texts and colour, the
 // share title rewritten with the score, and the best score kept in the cookie for a second round.
 // Timers run on the page clock; the taps are real touches (or mouse clicks on a desktop).
-import { expect, type GameSession, sleep, test } from './harness.ts';
+import { expect, type GameSession, pauseClock, sleep, test } from './harness.ts';
 
 type Open = (folder: string, opts?: object) => Promise<GameSession>;
 
 async function openPaused(open: Open, folder: string, opts: object = {}): Promise<GameSession> {
   const s = await open(folder, { seed: 21, ...opts });
   await s.page.clock.install();
-  await s.page.clock.pauseAt(Date.now() + 1000);
+  await pauseClock(s);
   await s.page.reload();
   return s;
 }

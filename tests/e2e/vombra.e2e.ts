@@ -4,7 +4,7 @@
 // shows the end screen with its name and picture, and the share button asks the page's question.
 // Timeouts run on the page clock.
 import type { Page } from 'playwright-core';
-import { expect, type GameSession, sleep, test } from './harness.ts';
+import { expect, type GameSession, pauseClock, sleep, test } from './harness.ts';
 
 interface Tile {
   i: number;
@@ -27,7 +27,7 @@ const text = (page: Page, sel: string) => page.locator(sel).innerHTML();
 async function openPaused(open: (f: string, o?: object) => Promise<GameSession>, opts: object) {
   const s = await open('vombra', opts);
   await s.page.clock.install();
-  await s.page.clock.pauseAt(Date.now() + 1000);
+  await pauseClock(s);
   await s.page.reload();
   return s;
 }

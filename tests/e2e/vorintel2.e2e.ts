@@ -3,7 +3,7 @@
 // until the cat is caught (or escapes), the result panel with its texts, the score kept by the page,
 // the share hook's title, and a replay that starts a fresh grid.
 import type { Pos } from '../../games/fisorel/src/hex-grid.ts';
-import { expect, type GameSession, test, waitUntil } from './harness.ts';
+import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 import { chooseCell } from './hex-player.ts';
 import { hookCalls, recordHooks } from './hook-calls.ts';
 
@@ -72,8 +72,7 @@ test('classic round: menu, taps on the cells to the result, panel texts, score, 
   await s.page.reload();
   await waitUntil(async () => (await snap(s).catch(() => null))?.screen === 'menu', 15000, 'the menu');
   await recordHooks(s, ['vz_submitScore', 'share', 'entergame', 'showme']);
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   await s.page.clock.runFor(100);
   await s.screenshot('vorintel2-menu');
   const tapAt = async (p: { x: number; y: number }) => {
@@ -157,8 +156,7 @@ test('two-cat round: the companion moves first, then the cat, turn by turn', asy
   await s.page.clock.install();
   await s.page.reload();
   await waitUntil(async () => (await snap(s).catch(() => null))?.screen === 'menu', 15000, 'the menu');
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   await s.page.clock.runFor(100);
   const runners = () =>
     s.page.evaluate(() => {

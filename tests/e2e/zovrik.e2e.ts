@@ -12,7 +12,7 @@
 // The game's state is read through its read-only page global `zovrikState`.
 import { md5 } from '../../platform/md5/index.ts';
 import type { GameSession } from './harness.ts';
-import { expect, test, waitUntil } from './harness.ts';
+import { expect, pauseClock, test, waitUntil } from './harness.ts';
 
 const SEED = 29;
 const SCORE_KEY = 'com.moskell.egg.score';
@@ -94,8 +94,7 @@ async function openPaused(
   await s.page.clock.install();
   await s.page.reload();
   await until(s, 'the title screen', (st) => st.screen === 'title', 15000);
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.clock.pauseAt(now + 1000);
+  await pauseClock(s);
   await frames(s, 40); // the opening wipe takes 500 ms; input is on once it has ended
   return s;
 }
