@@ -67,6 +67,20 @@ export function background(night: boolean): Pic {
   return p;
 }
 
+/** Plain bold text style: fill colour, size and anchoring set together before fillText calls. */
+function textStyle(
+  g: Ctx,
+  fill: string,
+  size: number,
+  align: Ctx['textAlign'],
+  baseline: Ctx['textBaseline'],
+): void {
+  g.fillStyle = fill;
+  g.font = hanFont(size, 700);
+  g.textAlign = align;
+  g.textBaseline = baseline;
+}
+
 /** Text with a dark outline and a drop. */
 function caption(g: Ctx, text: string, x: number, y: number, size: number, fill: string): void {
   g.font = hanFont(size, 700);
@@ -148,10 +162,7 @@ export function sheet1(): Pic {
   g.lineWidth = 2;
   roundRect(g, 40, 232, 34, 42, 14);
   g.stroke();
-  g.fillStyle = '#e35b12';
-  g.font = hanFont(14, 700);
-  g.textAlign = 'left';
-  g.textBaseline = 'middle';
+  textStyle(g, '#e35b12', 14, 'left', 'middle');
   g.fillText('点击', 4, 250);
   g.fillText('点击', 80, 250);
   // Play face (120, 236, 112, 66): a green triangle.
@@ -257,10 +268,7 @@ export function sheet2(): Pic {
   g.fillStyle = '#e8e4a9';
   roundRect(g, 10, 10, 218, 106, 6);
   g.fill();
-  g.fillStyle = '#e06b2c';
-  g.font = hanFont(13, 700);
-  g.textAlign = 'right';
-  g.textBaseline = 'alphabetic';
+  textStyle(g, '#e06b2c', 13, 'right', 'alphabetic');
   g.fillText('分数', 207, 29);
   g.fillText('最佳', 207, 70);
   // A medal holder on the left.
@@ -272,10 +280,7 @@ export function sheet2(): Pic {
   g.beginPath();
   g.arc(62, 58, 21, 0, Math.PI * 2);
   g.fill();
-  g.fillStyle = '#d4a92b';
-  g.font = hanFont(20, 700);
-  g.textAlign = 'center';
-  g.textBaseline = 'middle';
+  textStyle(g, '#d4a92b', 20, 'center', 'middle');
   g.fillText('★', 62, 58);
   // Pipes: upper (112, 130) ends with its cap at the bottom; lower (168, 130) starts with it.
   pipe(g, 112, 130, true);
@@ -302,10 +307,7 @@ export function sheet2(): Pic {
   g.fillStyle = '#e8331f';
   roundRect(g, 224, 486, 32, 14, 4);
   g.fill();
-  g.fillStyle = '#fff';
-  g.font = hanFont(11, 700);
-  g.textAlign = 'center';
-  g.textBaseline = 'middle';
+  textStyle(g, '#fff', 11, 'center', 'middle');
   g.fillText('新纪录', 240, 493);
   return p;
 }
