@@ -3,6 +3,7 @@
 // confirm, all). The record's fields are read at the moment of each share, so a page (or its game)
 // may rewrite them at any time. The kit is ready once the bridge is: at once when it exists, else on
 // its ready event.
+import { type BridgeReply, type ChatBridge, pageGlobal } from '../page/boundary.ts';
 
 /** A share record as the page holds it. */
 export interface KitRecord {
@@ -14,9 +15,7 @@ export interface KitRecord {
 }
 
 /** Reply of the bridge as the callbacks receive it. */
-export interface KitReply {
-  err_msg?: string;
-}
+export type KitReply = BridgeReply;
 
 export interface KitCallbacks {
   /** The player picked the menu entry; the share is about to go out. */
@@ -34,16 +33,11 @@ export interface ShareKit {
   weibo(record: KitRecord, callbacks?: KitCallbacks): void;
 }
 
-interface Bridge {
-  on(event: string, handler: () => void): void;
-  invoke(command: string, record: Record<string, string>, reply: (r: KitReply) => void): void;
-}
-
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-function bridgeNow(): Bridge | undefined {
-  const b = (globalThis as Record<string, unknown>).WeixinJSBridge;
-  return b && typeof b === 'object' ? (b as Bridge) : undefined;
+function bridgeNow(): ChatBridge | undefined {
+  const b = pageGlobal('WeixinJSBridge');
+  return b && typeof b === 'object' ? b : undefined;
 }
 
 function settle(callbacks: KitCallbacks, reply: KitReply): void {
@@ -54,7 +48,7 @@ function settle(callbacks: KitCallbacks, reply: KitReply): void {
   callbacks.all?.(reply);
 }
 
-function kitOn(bridge: Bridge): ShareKit {
+function kitOn(bridge: ChatBridge): ShareKit {
   const register =
     (event: string, command: string, build: (r: KitRecord) => Record<string, string>) =>
     (record: KitRecord, callbacks: KitCallbacks = {}) => {
