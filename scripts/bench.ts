@@ -32,13 +32,12 @@ async function loadCases(dir: string): Promise<BenchCase[]> {
 }
 
 async function main(): Promise<void> {
-  const dist = DIST;
-  if (!existsSync(dist)) throw new Error('dist/ is missing: run `npm run build` first (npm run bench does).');
+  if (!existsSync(DIST)) throw new Error('dist/ is missing: run `npm run build` first (npm run bench does).');
   const wanted = process.argv.slice(2);
   const cases = (await loadCases(join(ROOT, 'scripts', 'bench'))).filter(
     (c) => wanted.length === 0 || wanted.includes(c.name),
   );
-  const server = await serveDir(dist);
+  const server = await serveDir(DIST);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

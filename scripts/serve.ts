@@ -3,13 +3,12 @@ import { existsSync } from 'node:fs';
 import { DIST, findPages } from './pages.ts';
 import { serveDir } from './static-server.ts';
 
-const dist = DIST;
-if (!existsSync(dist)) {
+if (!existsSync(DIST)) {
   console.error('the build output is missing: run `npm run build` first (npm start does).');
   process.exit(1);
 }
 const port = Number(process.env.PORT ?? 5173);
-const { origin } = await serveDir(dist, port);
+const { origin } = await serveDir(DIST, port);
 console.log(`Serving dist/ at ${origin}/ (Ctrl+C stops)`);
 for (const page of findPages()) {
   console.log(`  ${page.folder.padEnd(12)} ${origin}/${page.path}`);

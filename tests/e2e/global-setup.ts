@@ -14,10 +14,9 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const dist = DIST;
-  if (!existsSync(dist)) throw new Error('dist/ is missing: run `npm run build` before the browser tests.');
+  if (!existsSync(DIST)) throw new Error('dist/ is missing: run `npm run build` before the browser tests.');
   const executablePath = findChromium();
-  const server = await serveDir(dist);
+  const server = await serveDir(DIST);
   const browser = await chromium.launchServer({ executablePath, headless: true, args: chromiumArgs() });
   project.provide('origin', server.origin);
   project.provide('wsEndpoint', browser.wsEndpoint());
