@@ -1,20 +1,18 @@
 // Property tweens: a chain of steps on one target (to: move numeric properties over a time with an
 // easing; set; wait; call), advanced by the milliseconds of each tick. Tweens of the default group
 // are stepped by the runtime's ticker; a loop tween starts its chain again after its last step.
+import { Easing } from '../tween/easing.ts';
 
 export type Ease = (t: number) => number;
 
+/** Easing by name: the tween library's equations, plus this runtime's sine in-out. */
 export const Ease = {
-  linear: ((t) => t) as Ease,
-  quadIn: ((t) => t * t) as Ease,
-  quadOut: ((t) => t * (2 - t)) as Ease,
-  quadInOut: ((t) => (t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t)) as Ease,
+  linear: Easing.Linear.None as Ease,
+  quadIn: Easing.Quadratic.In as Ease,
+  quadOut: Easing.Quadratic.Out as Ease,
+  quadInOut: Easing.Quadratic.InOut as Ease,
   sineInOut: ((t) => -(Math.cos(Math.PI * t) - 1) / 2) as Ease,
-  backOut: ((t) => {
-    const s = 1.70158;
-    const u = t - 1;
-    return u * u * ((s + 1) * u + s) + 1;
-  }) as Ease,
+  backOut: Easing.Back.Out as Ease,
 };
 
 type Props = Record<string, number>;
@@ -126,8 +124,8 @@ export class Tween {
   private lerp(s: Extract<Step, { kind: 'to' }>, t: number): void {
     const e = s.ease(t);
     const from = s.from as Props;
-    const out: Props = {};
-    for (const k of Object.keys(s.props)) out[k] = from[k] + (s.props[k] - from[k]) * e;
-    this.apply(out);
+    const target = this.target as Props;
+    // written straight into the target: this runs every frame, so no record is made for it
+    for (const k in s.props) target[k] = from[k] + (s.props[k] - from[k]) * e;
   }
 }
