@@ -2,6 +2,7 @@
 // 300 × 200, a bicycle and ten cars from a small hatchback to the top sports car, side views on a
 // light card) and the two small button pictures qc/2014/wap.gif (reset arrow) and wap2.gif (share).
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { LEVEL_COLORS } from '../../games/vombra/src/levels.ts';
 import { encodeGif } from '../lib/gif.ts';
 import { writeArt } from '../lib/output.ts';
 
@@ -409,24 +410,10 @@ const CARS: CarShape[] = [
   },
 ];
 
-const TINTS = [
-  '#b1cce1',
-  '#5675cf',
-  '#0394d7',
-  '#02aec8',
-  '#34a392',
-  '#56c8bc',
-  '#8acc91',
-  '#60c86d',
-  '#97b56f',
-  '#afc397',
-  '#c7bf7e',
-];
-
 export function drawLevel(level: number): Uint8Array {
   const canvas = createCanvas(PICTURE_W, PICTURE_H);
   const ctx = canvas.getContext('2d');
-  card(ctx, TINTS[level]);
+  card(ctx, LEVEL_COLORS[level]);
   if (level === 0) bicycle(ctx);
   else car(ctx, CARS[level - 1]);
   if (level === 10) {
