@@ -228,7 +228,7 @@ function tapToPlay(g: Ctx, w: number, h: number): void {
   g.fillStyle = vGradient(g, 2, h - 2, [
     [0, '#ffd26a'],
     [1, '#ff8a1f'],
-  ]) as unknown as string;
+  ]);
   g.fill();
   g.lineWidth = 3;
   g.strokeStyle = '#7a3606';

@@ -5,11 +5,11 @@ import { type Ctx, font, linear, radial, roundRect } from '../lib/paint.ts';
 
 export { type Ctx, radial, registerFonts, roundRect } from '../lib/paint.ts';
 
-type Paint = string | CanvasGradient | CanvasPattern;
+type Paint = Ctx['fillStyle'];
 
 /** A top-to-bottom gradient from y0 to y1. */
-export function vGradient(g: Ctx, y0: number, y1: number, stops: [number, string][]): CanvasGradient {
-  return linear(g, 0, y0, 0, y1, stops) as unknown as CanvasGradient;
+export function vGradient(g: Ctx, y0: number, y1: number, stops: [number, string][]) {
+  return linear(g, 0, y0, 0, y1, stops);
 }
 
 export interface TextStyle {
@@ -79,7 +79,7 @@ export function cloud(g: Ctx, cx: number, cy: number, w: number, alpha = 1): voi
     [0, '#ffffff'],
     [0.6, '#f4fbff'],
     [1, '#c9e6f7'],
-  ]) as unknown as string;
+  ]);
   g.fill();
   g.restore();
 }
@@ -137,7 +137,7 @@ export function drawEgg(g: Ctx, cx: number, cy: number, w: number, h: number, lo
     ],
     cx - w * 0.18,
     cy - h * 0.22,
-  ) as unknown as string;
+  );
   g.fill();
   g.lineWidth = look.lineWidth ?? Math.max(2, w * 0.06);
   g.strokeStyle = look.outline ?? '#9a6424';
@@ -201,7 +201,7 @@ export function pillButton(
   g.fillStyle = vGradient(g, y, y + bh, [
     [0, colors.top],
     [1, colors.bottom],
-  ]) as unknown as string;
+  ]);
   g.fill();
   g.stroke();
   // Gloss.

@@ -11,14 +11,14 @@ export function drawBackground(g: Ctx, w: number, h: number): void {
     [0.55, '#8fd6f6'],
     [0.82, '#d8f3ff'],
     [1, '#eafaff'],
-  ]) as unknown as string;
+  ]);
   g.fillRect(0, 0, w, h);
   // Sun glow.
   g.fillStyle = radial(g, w * 0.82, h * 0.1, w * 0.45, [
     [0, 'rgba(255,250,210,0.95)'],
     [0.18, 'rgba(255,240,170,0.6)'],
     [1, 'rgba(255,240,170,0)'],
-  ]) as unknown as string;
+  ]);
   g.fillRect(0, 0, w, h);
   g.beginPath();
   g.arc(w * 0.82, h * 0.1, 62, 0, Math.PI * 2);
@@ -60,7 +60,7 @@ export function drawBackground(g: Ctx, w: number, h: number): void {
     g.fillStyle = vGradient(g, base - amp, h, [
       [0, colTop],
       [1, colBottom],
-    ]) as unknown as string;
+    ]);
     g.fill();
   };
   hill(h - 190, 40, '#9fdc8c', '#6fbf62', 0.7);
@@ -92,7 +92,7 @@ export function drawBackground(g: Ctx, w: number, h: number): void {
   g.fillStyle = vGradient(g, h - 100, h, [
     [0, '#6ed04a'],
     [1, '#3e9a2c'],
-  ]) as unknown as string;
+  ]);
   g.fill();
   // Flowers.
   for (let i = 0; i < 14; i++) {
@@ -159,7 +159,7 @@ function drawBasket(g: Ctx, w: number, h: number, look: BasketLook): void {
     [0, look.light],
     [0.5, look.mid],
     [1, look.dark],
-  ]) as unknown as string;
+  ]);
   g.fill();
   // Weave: rows of rounded slats, offset every other row.
   g.save();
@@ -212,7 +212,7 @@ function drawBasket(g: Ctx, w: number, h: number, look: BasketLook): void {
     }
   }
   // Shading at the sides.
-  g.fillStyle = vGradient(g, 0, 0, [[0, 'rgba(0,0,0,0)']]) as unknown as string;
+  g.fillStyle = vGradient(g, 0, 0, [[0, 'rgba(0,0,0,0)']]);
   const side = g.createLinearGradient(0, 0, w, 0);
   side.addColorStop(0, 'rgba(40,20,0,0.3)');
   side.addColorStop(0.25, 'rgba(40,20,0,0)');
@@ -231,7 +231,7 @@ function drawBasket(g: Ctx, w: number, h: number, look: BasketLook): void {
   g.fillStyle = vGradient(g, top - 2, top + 18, [
     [0, look.light],
     [1, look.mid],
-  ]) as unknown as string;
+  ]);
   g.fill();
   g.lineWidth = 4;
   g.strokeStyle = look.outline;
@@ -348,7 +348,7 @@ export function drawHen(g: Ctx, cx: number, cy: number, s: number): void {
     -20,
     0,
     10,
-  ) as unknown as string;
+  );
   g.fill();
   g.lineWidth = 6;
   g.strokeStyle = ink;
@@ -389,7 +389,7 @@ export function drawHen(g: Ctx, cx: number, cy: number, s: number): void {
     -56,
     -52,
     4,
-  ) as unknown as string;
+  );
   g.fill();
   g.lineWidth = 6;
   g.stroke();
@@ -460,7 +460,7 @@ export function drawTransition(g: Ctx, w: number, h: number): void {
   g.fillStyle = vGradient(g, 0, h, [
     [0, '#ffd65c'],
     [1, '#ff9f2e'],
-  ]) as unknown as string;
+  ]);
   g.fill();
   g.clip();
   // Diagonal stripes and a pattern of small eggs.

@@ -100,7 +100,7 @@ export const medal = (metal: keyof typeof METALS, stars: number) => (g: Ctx, w: 
     cx - r * 0.3,
     cy - r * 0.35,
     2,
-  ) as unknown as string;
+  );
   g.fill();
   g.lineWidth = 3;
   g.strokeStyle = '#3a2410';
@@ -169,7 +169,7 @@ export function scorePanel(g: Ctx, w: number, h: number): void {
   g.fillStyle = vGradient(g, 4, h, [
     [0, '#ffb84a'],
     [1, '#f08a1a'],
-  ]) as unknown as string;
+  ]);
   g.fill();
   g.lineWidth = 4;
   g.strokeStyle = '#7a3606';
@@ -178,7 +178,7 @@ export function scorePanel(g: Ctx, w: number, h: number): void {
   g.fillStyle = vGradient(g, 12, h - 16, [
     [0, '#fffaf0'],
     [1, '#fbe8c6'],
-  ]) as unknown as string;
+  ]);
   g.fill();
   g.lineWidth = 2.5;
   g.strokeStyle = '#c8742a';
@@ -235,7 +235,7 @@ export function scoreNew(g: Ctx, w: number, h: number): void {
   g.fillStyle = vGradient(g, 2, h - 2, [
     [0, '#ff6f6f'],
     [1, '#e0262f'],
-  ]) as unknown as string;
+  ]);
   g.fill();
   g.lineWidth = 2.5;
   g.strokeStyle = '#7a0b12';
@@ -268,7 +268,7 @@ export function pausePlayButton(g: Ctx, w: number, h: number): void {
     cx - r * 0.3,
     cy - r * 0.4,
     4,
-  ) as unknown as string;
+  );
   g.fill();
   g.stroke();
   g.beginPath();
@@ -311,7 +311,7 @@ export const volume = (on: boolean) => (g: Ctx, w: number, h: number) => {
     cx - r * 0.3,
     cy - r * 0.4,
     2,
-  ) as unknown as string;
+  );
   g.fill();
   g.lineWidth = 3.5;
   g.strokeStyle = on ? BLUE.outline : '#3a414a';
@@ -407,7 +407,7 @@ export const tapHand = (pressed: boolean) => (g: Ctx, w: number, _h: number) => 
     g.fillStyle = vGradient(g, tipY, tipY + 70, [
       [0, '#ffffff'],
       [1, '#dfe7f0'],
-    ]) as unknown as string;
+    ]);
     g.fill();
     g.lineWidth = 3.5;
     g.strokeStyle = ink;
@@ -469,7 +469,7 @@ export function eggTitle(g: Ctx, w: number, _h: number): void {
     w / 2,
     140,
     10,
-  ) as unknown as string;
+  );
   g.fill();
   // Nest.
   g.beginPath();
@@ -477,7 +477,7 @@ export function eggTitle(g: Ctx, w: number, _h: number): void {
   g.fillStyle = vGradient(g, 190, 256, [
     [0, '#d89a4c'],
     [1, '#8a5220'],
-  ]) as unknown as string;
+  ]);
   g.fill();
   g.lineWidth = 5;
   g.strokeStyle = '#5e3412';
@@ -542,7 +542,7 @@ function scoreFrame(g: Ctx, w: number, h: number): void {
   g.fillStyle = vGradient(g, 4, h, [
     [0, '#ffb84a'],
     [1, '#f08a1a'],
-  ]) as unknown as string;
+  ]);
   g.fill();
   g.lineWidth = 4;
   g.strokeStyle = '#7a3606';
