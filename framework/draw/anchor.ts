@@ -1,28 +1,55 @@
 // The anchor rule: moves a point to the top-left corner of a w × h box for which the point is the
 // named anchor (half sizes cut toward zero). Single flags and unknown values leave the point as it is.
+// Per-frame callers pass their own `out` pair so that drawing allocates nothing.
 import { COMBINED_ANCHORS as A } from '../constants.ts';
 
-export function anchorCorner(x: number, y: number, w: number, h: number, anchor: unknown): [number, number] {
+export function anchorCorner(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  anchor: unknown,
+  out: [number, number] = [0, 0],
+): [number, number] {
   const hw = Math.trunc(w / 2);
   const hh = Math.trunc(h / 2);
+  let cx = x;
+  let cy = y;
   switch (anchor) {
     case A.ANCHOR_HT:
-      return [x - hw, y];
+      cx = x - hw;
+      cy = y;
+      break;
     case A.ANCHOR_RT:
-      return [x - w, y];
+      cx = x - w;
+      cy = y;
+      break;
     case A.ANCHOR_LV:
-      return [x, y - hh];
+      cx = x;
+      cy = y - hh;
+      break;
     case A.ANCHOR_HV:
-      return [x - hw, y - hh];
+      cx = x - hw;
+      cy = y - hh;
+      break;
     case A.ANCHOR_RV:
-      return [x - w, y - hh];
+      cx = x - w;
+      cy = y - hh;
+      break;
     case A.ANCHOR_LB:
-      return [x, y - h];
+      cx = x;
+      cy = y - h;
+      break;
     case A.ANCHOR_HB:
-      return [x - hw, y - h];
+      cx = x - hw;
+      cy = y - h;
+      break;
     case A.ANCHOR_RB:
-      return [x - w, y - h];
-    default:
-      return [x, y];
+      cx = x - w;
+      cy = y - h;
+      break;
   }
+  out[0] = cx;
+  out[1] = cy;
+  return out;
 }

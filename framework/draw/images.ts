@@ -44,12 +44,18 @@ export function installImageDrawing(k: Kernel, canvas: Record<string, unknown>):
   const isSet =
     profile.formChoice === 'nonZero' ? (v: unknown) => !!v : (v: unknown) => typeof v !== 'undefined';
 
+  // Scratch kept across draws (drawing never re-enters itself), so a draw allocates nothing.
+  const scratch: number[] = new Array(9);
+  const corner: [number, number] = [0, 0];
+
   /**
    * Clamps forms 3 and 4 (when asked), picks the form and draws. A region that the clamp leaves
    * without width or height (it starts at or past the source's right or bottom edge) draws nothing.
    */
   const draw = (ctx: Context2D, src: Source, w: number, h: number, nums: Nums, clamp: boolean) => {
-    const n = nums.slice() as number[];
+    // The clamp edits its own copy of the numbers; the caller's list stays as given.
+    const n = scratch;
+    for (let i = 0; i < 9; i++) n[i] = nums[i] as number;
     if (clamp) {
       if (given(n[6])) {
         if (n[0] < 0) n[0] = 0;
@@ -73,13 +79,13 @@ export function installImageDrawing(k: Kernel, canvas: Record<string, unknown>):
     if (!isSet(n[2])) {
       ctx.drawImage(src, n[0], n[1]);
     } else if (!isSet(n[3])) {
-      const [x, y] = anchorCorner(n[0], n[1], w, h, n[2]);
-      ctx.drawImage(src, x, y);
+      anchorCorner(n[0], n[1], w, h, n[2], corner);
+      ctx.drawImage(src, corner[0], corner[1]);
     } else if (!isSet(n[8])) {
       ctx.drawImage(src, n[0], n[1], n[2], n[3], n[4], n[5], n[6], n[7]);
     } else {
-      const [x, y] = anchorCorner(n[4], n[5], n[6], n[7], n[8]);
-      ctx.drawImage(src, n[0], n[1], n[2], n[3], x, y, n[6], n[7]);
+      anchorCorner(n[4], n[5], n[6], n[7], n[8], corner);
+      ctx.drawImage(src, n[0], n[1], n[2], n[3], corner[0], corner[1], n[6], n[7]);
     }
   };
 
@@ -122,6 +128,8 @@ export function installImageDrawing(k: Kernel, canvas: Record<string, unknown>):
     return (k.surfaceEls[id] as unknown as Source) ?? null;
   };
 
+  // The source rectangle and box size of a region draw, reused (draws copy what they are given).
+  const regionNums: number[] = [0, 0, 0, 0, 0, 0, 0, 0];
   const drawRegionBody = (
     id: string,
     sx: number,
@@ -131,7 +139,13 @@ export function installImageDrawing(k: Kernel, canvas: Record<string, unknown>):
     dw: number,
     dh: number,
   ) => {
-    const region = [sx, sy, sw, sh, 0, 0, dw, dh];
+    const region = regionNums;
+    region[0] = sx;
+    region[1] = sy;
+    region[2] = sw;
+    region[3] = sh;
+    region[6] = dw;
+    region[7] = dh;
     const e = k.entry(id);
     const fromSurface =
       profile.drawRegionSource === 'cacheFlag'

@@ -49,6 +49,8 @@ export function installText(k: Kernel, canvas: Record<string, unknown>): void {
     return canvas;
   };
 
+  // One digit cell's numbers, reused from cell to cell (drawImage copies what it is given).
+  const cellNums: unknown[] = new Array(9);
   const drawNumber = (
     value: number,
     id: string,
@@ -62,41 +64,44 @@ export function installText(k: Kernel, canvas: Record<string, unknown>): void {
   ) => {
     const w = profile.numberDrawnSize ? dw || cw : cw;
     const h = profile.numberDrawnSize ? dh || ch : ch;
-    const digits: Array<number | null> =
-      profile.numberDigits === 'getArray'
-        ? getArray(value)
-        : String(value)
-            .split('')
-            .map((ch1) => (ch1 >= '0' && ch1 <= '9' ? Number(ch1) : null));
-    const n = digits.length;
-    const cell = (d: number | null, dx: number, anchor?: number) => {
-      if (d === null) return;
-      const nums: unknown[] = [d * cw, 0, cw, ch, dx, y, w, h];
-      if (anchor) nums.push(anchor);
-      k.drawImage(id, nums);
-    };
-    const fromX = () => {
-      for (let i = 0; i < n; i++) cell(digits[i], x + i * w);
-    };
-    const toX = () => {
-      for (let i = 0; i < n; i++) cell(digits[i], x - (n - 1 - i) * w, COMBINED_ANCHORS.ANCHOR_RT);
-    };
+    // Digits come from getArray, or else straight from the number's text (non-digits draw nothing).
+    const list = profile.numberDigits === 'getArray' ? getArray(value) : null;
+    const text = list ? '' : String(value);
+    const n = list ? list.length : text.length;
+    // Left to right from x + from, or else ending at x with each cell right-anchored.
+    let from = 0;
+    let rightEnd = false;
     if (profile.numberAlign === 'edition1') {
-      if (alignment === 'center') {
-        const off = Math.floor(Math.trunc(alignWidth() - w * n) / 2);
-        for (let i = 0; i < n; i++) cell(digits[i], x + off + i * w);
-      } else if (alignment === 1 || alignment === true) fromX();
-      else if (alignment === 0 || alignment === false || alignment === '') toX();
-    } else if (
-      alignment === undefined ||
-      alignment === null ||
-      alignment === 0 ||
-      alignment === false ||
-      alignment === ''
-    ) {
-      toX();
+      if (alignment === 'center') from = Math.floor(Math.trunc(alignWidth() - w * n) / 2);
+      else if (alignment === 0 || alignment === false || alignment === '') rightEnd = true;
+      else if (alignment !== 1 && alignment !== true) return canvas;
     } else {
-      fromX();
+      rightEnd =
+        alignment === undefined ||
+        alignment === null ||
+        alignment === 0 ||
+        alignment === false ||
+        alignment === '';
+    }
+    const nums = cellNums;
+    nums[1] = 0;
+    nums[2] = cw;
+    nums[3] = ch;
+    nums[5] = y;
+    nums[6] = w;
+    nums[7] = h;
+    nums[8] = rightEnd ? COMBINED_ANCHORS.ANCHOR_RT : undefined;
+    for (let i = 0; i < n; i++) {
+      let d: number;
+      if (list) d = list[i];
+      else {
+        const code = text.charCodeAt(i);
+        if (code < 48 || code > 57) continue;
+        d = code - 48;
+      }
+      nums[0] = d * cw;
+      nums[4] = rightEnd ? x - (n - 1 - i) * w : x + from + i * w;
+      k.drawImage(id, nums);
     }
     return canvas;
   };
