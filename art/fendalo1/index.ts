@@ -1,10 +1,10 @@
 // Pictures and the one sound of the two-runner jumping page (folder fendalo1): the title picture
 // (480 x 280), the button sheet (two 272 x 80 faces and two 480 x 7 separator strips), the two
 // runners' walk strips, the hit flash's four frames and a short chime (listed, never played).
-import { createMp3Encoder } from 'wasm-media-encoders';
 import { writeArt } from '../lib/output.ts';
 import { type Ctx, canvas, hanFont, linear, radial, roundRect } from '../lib/paint.ts';
 import { seeded } from '../lib/random.ts';
+import { encodeMp3, SAMPLE_RATE } from '../lib/sound.ts';
 
 const DIR = 'games/fendalo1/';
 
@@ -212,21 +212,14 @@ function buttons(): Buffer {
 }
 
 async function chime(): Promise<Uint8Array> {
-  const rate = 44100;
+  const rate = SAMPLE_RATE;
   const s = new Float32Array(Math.round(rate * 0.6));
   for (let i = 0; i < s.length; i++) {
     const t = i / rate;
     s[i] =
       0.3 * Math.exp(-t / 0.15) * (Math.sin(2 * Math.PI * 880 * t) + 0.4 * Math.sin(2 * Math.PI * 1320 * t));
   }
-  const enc = await createMp3Encoder();
-  enc.configure({ channels: 1, sampleRate: rate, vbrQuality: 5 });
-  const a = enc.encode([s]).slice();
-  const b = enc.finalize().slice();
-  const out = new Uint8Array(a.length + b.length);
-  out.set(a);
-  out.set(b, a.length);
-  return out;
+  return encodeMp3(s);
 }
 
 export async function generate(): Promise<void> {
