@@ -44,16 +44,8 @@ function space(g: Ctx, w: number, h: number, seed: number, starCount: number): v
 }
 
 function planet(g: Ctx, x: number, y: number, r: number, a: string, b: string, ring?: string): void {
-  if (ring) {
-    g.save();
-    g.translate(x, y);
-    g.rotate(-0.35);
-    ellipse(g, 0, 0, r * 1.8, r * 0.45);
-    g.strokeStyle = ring;
-    g.lineWidth = r * 0.16;
-    g.stroke();
-    g.restore();
-  }
+  // the ring passes behind the planet, then its lower half is drawn again in front
+  if (ring) planetRing(g, x, y, r, ring, false);
   circle(g, x, y, r);
   g.fillStyle = radial(
     g,
@@ -68,19 +60,24 @@ function planet(g: Ctx, x: number, y: number, r: number, a: string, b: string, r
     y - r * 0.4,
   );
   g.fill();
-  if (ring) {
-    g.save();
+  if (ring) planetRing(g, x, y, r, ring, true);
+}
+
+/** The tilted ring around a planet at (x, y) of radius r: all of it, or only the half below its centre. */
+function planetRing(g: Ctx, x: number, y: number, r: number, ring: string, lowerHalf: boolean): void {
+  g.save();
+  if (lowerHalf) {
     g.beginPath();
     g.rect(x - r * 2, y - r * 0.1, r * 4, r * 2);
     g.clip();
-    g.translate(x, y);
-    g.rotate(-0.35);
-    ellipse(g, 0, 0, r * 1.8, r * 0.45);
-    g.strokeStyle = ring;
-    g.lineWidth = r * 0.16;
-    g.stroke();
-    g.restore();
   }
+  g.translate(x, y);
+  g.rotate(-0.35);
+  ellipse(g, 0, 0, r * 1.8, r * 0.45);
+  g.strokeStyle = ring;
+  g.lineWidth = r * 0.16;
+  g.stroke();
+  g.restore();
 }
 
 /** The play background, 720 by 1400, drawn at y −120 so that its y 120 is the field's top. */
