@@ -95,19 +95,26 @@ export class Cat extends Sprite {
 
   update(dt: number): void {
     const now = this.game.env.now();
-    const mp = { x: this.x, y: this.y };
     if ((this.state === CatState.idle || this.state === CatState.dash) && now - this.touchtime > TOUCHDELAY) {
       this.walk();
     }
     if (this.state === CatState.walk) {
-      const d = pNormalize(pSub(this.targetPos, this));
-      this.x = clamp(this.x + d.x * this.speed * dt, 0, 320);
-      this.y = clamp(this.y + d.y * this.speed * dt, 0, this.screenHeight);
+      const dx = this.targetPos.x - this.x;
+      const dy = this.targetPos.y - this.y;
+      const dist = Math.hypot(dx, dy);
+      const ux = dist > 0 ? dx / dist : 0;
+      const uy = dist > 0 ? dy / dist : 0;
+      this.x = clamp(this.x + ux * this.speed * dt, 0, 320);
+      this.y = clamp(this.y + uy * this.speed * dt, 0, this.screenHeight);
     } else if (this.state === CatState.dash) {
+      // the hit test measures from where the cat stood before the clamp
+      const fromX = this.x;
+      const fromY = this.y;
       this.x = clamp(this.x, 0, 320);
       this.y = clamp(this.y, 30, this.screenHeight);
-      for (const dog of [...this.game.manager.dogs]) {
-        if (!dog.alive || pDistance(dog, mp) >= COLSIZE) continue;
+      // a hurt dog stays in the list until it has faded out, so the list is walked as it is
+      for (const dog of this.game.manager.dogs) {
+        if (!dog.alive || Math.hypot(dog.x - fromX, dog.y - fromY) >= COLSIZE) continue;
         if (dog.type === 0 || dog.state === DogState.charge) dog.hurt();
       }
     }
@@ -246,13 +253,16 @@ export class Dog extends Sprite {
   update(dt: number): void {
     const cat = this.target;
     if (this.state === DogState.walk) {
-      const tp = { x: cat.x, y: cat.y };
-      const mp = { x: this.x, y: this.y };
-      const d = pNormalize(pSub(tp, mp));
-      this.x += d.x * 35 * dt;
-      this.y += d.y * 35 * dt;
+      // towards the cat at 35 px/s; the charge range is measured from where the dog stood
+      const dx = cat.x - this.x;
+      const dy = cat.y - this.y;
+      const dist = Math.hypot(dx, dy);
+      if (dist > 0) {
+        this.x += (dx / dist) * 35 * dt;
+        this.y += (dy / dist) * 35 * dt;
+      }
       this.faceCat();
-      if (pDistance(mp, tp) < this.attackDist) this.charge();
+      if (dist < this.attackDist) this.charge();
       this.zOrder = -this.y;
     } else if (this.state === DogState.attack) {
       const limit = this.type === 0 ? CatState.dash : 3;
