@@ -13,22 +13,29 @@ export function installWrappers(k: Kernel, canvas: Record<string, unknown>): voi
     if (k.surface.ctx) op(k.surface.ctx);
     return canvas;
   };
-  const placed = (
-    x: number,
-    y: number,
-    w: Num,
-    h: Num,
-    anchor: unknown,
-  ): [number, number, number, number] => {
+  // Rectangles are drawn every frame: no closure or list is made per call.
+  const corner: [number, number] = [0, 0];
+  const rect = (op: 'fillRect' | 'strokeRect', x: number, y: number, w: Num, h: Num, anchor: unknown) => {
+    const c = k.surface.ctx;
+    if (!c) return canvas;
     const ww = w || 0;
     const hh = h || 0;
-    const [cx, cy] = anchor ? anchorCorner(x, y, ww, hh, anchor) : [x, y];
-    return [cx, cy, ww, hh];
+    if (anchor) {
+      anchorCorner(x, y, ww, hh, anchor, corner);
+      c[op](corner[0], corner[1], ww, hh);
+    } else {
+      c[op](x, y, ww, hh);
+    }
+    return canvas;
   };
-  const wholeScreen = (which: 'current' | 'default'): [number, number] =>
-    which === 'current'
-      ? [k.surface.width, k.surface.height]
-      : [state.canvas.defaultWidth, state.canvas.defaultHeight];
+  /** Runs op over the whole current surface, or the default size. */
+  const wholeScreen = (op: 'fillRect' | 'clearRect', which: 'current' | 'default') => {
+    const c = k.surface.ctx;
+    if (!c) return canvas;
+    if (which === 'current') c[op](0, 0, k.surface.width, k.surface.height);
+    else c[op](0, 0, state.canvas.defaultWidth, state.canvas.defaultHeight);
+    return canvas;
+  };
 
   Object.assign(canvas, {
     fillStyle: (colour: string) => on((c) => (c.fillStyle = colour)),
@@ -48,14 +55,14 @@ export function installWrappers(k: Kernel, canvas: Record<string, unknown>): voi
         c.strokeStyle = stroke;
       }),
     fillRect: (x: number, y: number, w?: number, h?: number, anchor?: number) =>
-      on((c) => c.fillRect(...placed(x, y, w, h, anchor))),
+      rect('fillRect', x, y, w, h, anchor),
     strokeRect: (x: number, y: number, w?: number, h?: number, anchor?: number) =>
-      on((c) => c.strokeRect(...placed(x, y, w, h, anchor))),
+      rect('strokeRect', x, y, w, h, anchor),
     drawRect: (x: number, y: number, w?: number, h?: number, anchor?: number) =>
-      on((c) => c.strokeRect(...placed(x, y, w, h, anchor))),
+      rect('strokeRect', x, y, w, h, anchor),
     clearRect: (x: number, y: number, w: number, h: number) => on((c) => c.clearRect(x, y, w, h)),
-    clearScreen: () => on((c) => c.clearRect(0, 0, ...wholeScreen(profile.clearScreenSize))),
-    fillScreen: () => on((c) => c.fillRect(0, 0, ...wholeScreen('current'))),
+    clearScreen: () => wholeScreen('clearRect', profile.clearScreenSize),
+    fillScreen: () => wholeScreen('fillRect', 'current'),
     beginPath: () => on((c) => c.beginPath()),
     closePath: () => on((c) => c.closePath()),
     moveTo: (x: number, y: number) => on((c) => c.moveTo(x, y)),
