@@ -116,7 +116,7 @@ export class Tween {
           for (const k of Object.keys(step.props)) step.from[k] = target[k];
         }
         const k = done ? 1 : step.ease(elapsed / step.duration);
-        for (const key of Object.keys(step.props)) {
+        for (const key in step.props) {
           const a = step.from[key];
           target[key] = done ? step.props[key] : a + (step.props[key] - a) * k;
         }
