@@ -1,22 +1,13 @@
 // The frame of the flapping-bird game: four framework flows (menu, get-ready "zone", flight "run",
 // result "over"), the game's buttons, the black cross-fade, the result panel that slides in and counts
 // the score up, and the best score in the persistent store. Every draw goes through the framework.
-import type { LinkReduced } from '../../../framework/types.ts';
 import { callHook, hasHook } from '../../../platform/page/boundary.ts';
-import type { BirdRole } from './bird-sprite.ts';
 import { type Button, ButtonSet } from './buttons.ts';
-import type { Physics } from './device.ts';
-import { BEST_KEY, FlightGame, SOUND } from './flight-game.ts';
+import { BEST_KEY, type FlightDeps, FlightGame, SOUND } from './flight-game.ts';
 import { ScreenFader } from './screen-fader.ts';
 
-export interface AppDeps {
-  fw: LinkReduced;
-  now(): number;
-  width: number;
-  height: number;
-  physics: Physics;
-  bird(): BirdRole;
-}
+/** What the app takes: the round's own needs, less the flash-end call the app supplies itself. */
+export type AppDeps = Omit<FlightDeps, 'onFlashEnd'>;
 
 const TITLE_STEPS = [-3, -2, -1, 1, 2, 3];
 const PANEL_STEPS = [-200, -100, -70, -40, -20, -10, -5];
