@@ -65,6 +65,8 @@ export class Director {
   private listeners: Registered[] = [];
   private claimed: Registered[] = [];
   private smoothing = true;
+  /** The scene's nodes in tree order, gathered anew each frame into this one array. */
+  private readonly frameNodes: SceneNode[] = [];
 
   constructor(private readonly opts: DirectorOptions) {
     this.clock = opts.clock;
@@ -216,22 +218,16 @@ export class Director {
     this.opts.input?.drain((r) => this.dispatch(r));
     const scene = this.running;
     if (scene) {
-      const nodes: SceneNode[] = [];
-      const walk = (n: DisplayNode) => {
-        if (n instanceof SceneNode) nodes.push(n);
-        for (const c of n.children) walk(c);
-      };
-      walk(scene);
+      const nodes = this.frameNodes;
+      nodes.length = 0;
+      gatherSceneNodes(scene, nodes);
       for (const n of nodes) {
         // a node removed by an earlier step this frame is skipped
         if (n !== scene && n.root !== this.stage) continue;
         n._step(dt);
       }
-      const sort = (n: DisplayNode) => {
-        if (n instanceof SceneNode) n._sortChildren();
-        for (const c of n.children) sort(c);
-      };
-      if (this.running) sort(this.running);
+      nodes.length = 0;
+      if (this.running) sortTree(this.running);
     }
     if (this.renderer) {
       this.renderer.ctx.imageSmoothingEnabled = this.smoothing;
@@ -239,4 +235,16 @@ export class Director {
     }
     this.frames++;
   }
+}
+
+/** Appends `n` and its descendants that are scene nodes to `out`, parents before children. */
+function gatherSceneNodes(n: DisplayNode, out: SceneNode[]): void {
+  if (n instanceof SceneNode) out.push(n);
+  for (const c of n.children) gatherSceneNodes(c, out);
+}
+
+/** Puts the children of every scene node under `n` in drawing order. */
+function sortTree(n: DisplayNode): void {
+  if (n instanceof SceneNode) n._sortChildren();
+  for (const c of n.children) sortTree(c);
 }
