@@ -14,13 +14,14 @@ export function installTimerLoop(k: Kernel): void {
     k.frameRequest = env.requestFrame ?? ((cb: () => void) => env.setTimer(cb, 0));
   }
 
+  const runTick = () => sys.run?.();
   const play = () => {
     sys.isPause = false;
     if (!sys.run) return;
     const wait = sys.timeout - sys.spendTime;
     const delay = wait < 0 ? 0 : wait * state.canvas.fps;
     // Every call schedules a tick of its own (a play while one is pending makes a second chain).
-    sys.playTimer = env.setTimer(() => sys.run?.(), delay);
+    sys.playTimer = env.setTimer(runTick, delay);
   };
 
   const tick = () => {
