@@ -3,14 +3,13 @@
 import type { DisplayNode } from '../../../platform/display/index.ts';
 
 export class DisplayObjectUtils {
-  /** Removes a container's children from the last to the first; nothing for a missing container. */
+  /** Removes a container's children; nothing for a missing container. */
   static removeAllChildren(container: DisplayNode | null | undefined): void {
-    if (!container) return;
-    for (let i = container.children.length - 1; i >= 0; i--) container.removeChildAt(i);
+    container?.removeChildren();
   }
 
   static removeFromParent(obj: DisplayNode | null | undefined): void {
-    if (obj?.parent) obj.parent.removeChild(obj);
+    obj?.removeFromParent();
   }
 
   /** Detaches each object, last entry first, and empties its slot. */
