@@ -24,7 +24,8 @@ type Step =
   | { kind: 'set'; props: Props };
 
 export class Tween {
-  private static readonly live: Tween[] = [];
+  // replaced on change, never changed in place, so a tick walks the list as it stood without a copy
+  private static live: Tween[] = [];
   private readonly steps: Step[] = [];
   private index = 0;
   private elapsed = 0;
@@ -39,7 +40,7 @@ export class Tween {
   static get(target: object, options: { loop?: boolean; override?: boolean } = {}): Tween {
     if (options.override) Tween.removeTweens(target);
     const t = new Tween(target, options.loop ?? false);
-    Tween.live.push(t);
+    Tween.live = [...Tween.live, t];
     return t;
   }
 
@@ -54,12 +55,12 @@ export class Tween {
 
   /** Steps every live tween by `ms`. */
   static tickAll(ms: number): void {
-    for (const t of [...Tween.live]) if (t.active) t.tick(ms);
+    for (const t of Tween.live) if (t.active) t.tick(ms);
     Tween.prune();
   }
 
   private static prune(): void {
-    for (let i = Tween.live.length - 1; i >= 0; i--) if (!Tween.live[i].active) Tween.live.splice(i, 1);
+    if (Tween.live.some((t) => !t.active)) Tween.live = Tween.live.filter((t) => t.active);
   }
 
   to(props: Props, ms = 0, ease: Ease = Ease.linear): this {
