@@ -50,23 +50,43 @@ function browserServices(): PageServices {
   };
 }
 
-let current: PageServices | undefined;
+/**
+ * A set of page services made on first use, some of which a test can replace: `get` returns those in
+ * use, `use` swaps some and returns the function that puts the previous ones back. `onSwap` runs on
+ * each swap and each restore.
+ */
+export function swappable<T extends object>(
+  make: () => T,
+  onSwap: () => void = () => {},
+): { get(): T; use(replacement: Partial<T>): () => void } {
+  let current: T | undefined;
+  const get = (): T => {
+    current ??= make();
+    return current;
+  };
+  const use = (replacement: Partial<T>): (() => void) => {
+    const before = get();
+    current = { ...before, ...replacement };
+    onSwap();
+    return () => {
+      current = before;
+      onSwap();
+    };
+  };
+  return { get, use };
+}
+
+// A swap clears the pending timers: their handles belong to the timer host being replaced.
+const seam = swappable(browserServices, () => pending.clear());
 
 /** The services in use (the browser's unless a test swapped some). */
 export function services(): PageServices {
-  current ??= browserServices();
-  return current;
+  return seam.get();
 }
 
 /** Replaces some services; returns a function that puts the previous ones back. */
 export function useServices(replacement: Partial<PageServices>): () => void {
-  const before = services();
-  current = { ...before, ...replacement };
-  pending.clear();
-  return () => {
-    current = before;
-    pending.clear();
-  };
+  return seam.use(replacement);
 }
 
 /** Handles of the one-shot timers the portal has pending; a navigation cancels them all. */

@@ -3,6 +3,7 @@
 // showing the page body, and the chat app's plain bridge commands. `useRankEnv` swaps any of them
 // for unit tests.
 import { readGlobal } from '../../platform/page/boundary.ts';
+import { swappable } from '../services.ts';
 
 export interface RankEnv {
   fetch(url: string, init: RequestInit): Promise<Response>;
@@ -59,18 +60,13 @@ function browserEnv(): RankEnv {
   };
 }
 
-let current: RankEnv | undefined;
+const seam = swappable(browserEnv);
 
 export function rankEnv(): RankEnv {
-  current ??= browserEnv();
-  return current;
+  return seam.get();
 }
 
 /** Replaces some of the ranking clients' page services; returns the function that restores them. */
 export function useRankEnv(replacement: Partial<RankEnv>): () => void {
-  const before = rankEnv();
-  current = { ...before, ...replacement };
-  return () => {
-    current = before;
-  };
+  return seam.use(replacement);
 }
