@@ -31,23 +31,23 @@ abstract class ResultPanel extends Container {
   readonly share_btn;
   readonly replay_btn;
 
-  constructor(bgName: string, fields: TextField[]) {
+  /** The background; subclasses put their text fields right above it (child index 1 on). */
+  constructor(bgName: string) {
     super();
     const bg = createBitmapByName(bgName);
     this.addChild(bg);
-    for (const f of fields) this.addChild(f);
-    this.share_btn = createBitmapByName('share_btn');
-    this.share_btn.x = 10;
-    this.share_btn.y = bg.height + 20;
-    this.share_btn.touchEnabled = true;
-    this.share_btn.addEventListener(TreeTouchEvent.TOUCH_TAP, this.doShare);
-    this.addChild(this.share_btn);
-    this.replay_btn = createBitmapByName('replay_btn');
-    this.replay_btn.x = 220;
-    this.replay_btn.y = bg.height + 20;
-    this.replay_btn.touchEnabled = true;
-    this.replay_btn.addEventListener(TreeTouchEvent.TOUCH_TAP, this.doRepaly);
-    this.addChild(this.replay_btn);
+    this.share_btn = this.button('share_btn', 10, bg.height + 20, this.doShare);
+    this.replay_btn = this.button('replay_btn', 220, bg.height + 20, this.doRepaly);
+  }
+
+  private button(name: string, x: number, y: number, onTap: () => void) {
+    const b = createBitmapByName(name);
+    b.x = x;
+    b.y = y;
+    b.touchEnabled = true;
+    b.addEventListener(TreeTouchEvent.TOUCH_TAP, onTap);
+    this.addChild(b);
+    return b;
   }
 
   readonly doShare = (): void => {
@@ -71,7 +71,7 @@ class AnySuccessPanel extends ResultPanel {
     private readonly two: boolean,
     private readonly random: () => number,
   ) {
-    super('victory_bg', []);
+    super('victory_bg');
     for (const [i, f] of [
       this.tap_textfeild,
       this.rank_textfeild,
@@ -95,7 +95,7 @@ class AnyFailPanel extends ResultPanel {
   readonly rank_textfeild = field(230, 22, true);
 
   constructor() {
-    super('failed_bg', []);
+    super('failed_bg');
     this.addChildAt(this.tap_textfeild, 1);
     this.addChildAt(this.rank_textfeild, 2);
     this.rank_textfeild.text = FAIL_LINE;
