@@ -237,50 +237,16 @@ export function roleClass(host: ActionHost, full: boolean) {
       const f = this.getFrame();
       if (!f) return this;
       this.takeFrame(f);
-      const corners = (list: Pt[], r: RectRecord | Rect4 | undefined) => {
-        if (!r) return;
-        const { x, y, width: w, height: h } = r as RectRecord;
-        list[0][0] = x;
-        list[0][1] = y;
-        list[1][0] = x + w;
-        list[1][1] = y;
-        list[2][0] = x + w;
-        list[2][1] = y + h;
-        list[3][0] = x;
-        list[3][1] = y + h;
-      };
       const polyA = this.polyAR as Pt[];
       const polyB = this.polyBR as Pt[];
-      corners(polyA, this.getAttackRect());
-      corners(polyB, this.getBodyRect());
+      setCorners(polyA, this.getAttackRect());
+      setCorners(polyB, this.getBodyRect());
       if (this.angle !== 0) {
         comm.setMatrixRotate?.(polyA, this.angle);
         comm.setMatrixRotate?.(polyB, this.angle);
       }
-      const box = (from: Pt[], to: Pt[]) => {
-        let minX = 0;
-        let minY = 0;
-        let maxX = 0;
-        let maxY = 0;
-        for (const [px, py] of from) {
-          minX = Math.min(minX, px);
-          minY = Math.min(minY, py);
-          maxX = Math.max(maxX, px);
-          maxY = Math.max(maxY, py);
-        }
-        const want: Pt[] = [
-          [minX, minY],
-          [maxX, minY],
-          [maxX, maxY],
-          [minX, maxY],
-        ];
-        want.forEach((p, i) => {
-          to[i][0] = p[0];
-          to[i][1] = p[1];
-        });
-      };
-      box(polyA, this.aabbAR as Pt[]);
-      box(polyB, this.aabbBR as Pt[]);
+      setBoundingBox(polyA, this.aabbAR as Pt[]);
+      setBoundingBox(polyB, this.aabbBR as Pt[]);
       return this;
     }
 
@@ -640,6 +606,42 @@ export function roleClass(host: ActionHost, full: boolean) {
     delete (Role.prototype as unknown as Record<string, unknown>).updateFrameParam;
   }
   return Role;
+}
+
+/** Writes the four corners of the rectangle (clockwise from top-left) into the list, in place. */
+function setCorners(list: Pt[], r: RectRecord | Rect4 | undefined): void {
+  if (!r) return;
+  const { x, y, width: w, height: h } = r as RectRecord;
+  list[0][0] = x;
+  list[0][1] = y;
+  list[1][0] = x + w;
+  list[1][1] = y;
+  list[2][0] = x + w;
+  list[2][1] = y + h;
+  list[3][0] = x;
+  list[3][1] = y + h;
+}
+
+/** Writes the corners of the box around the points and the origin into `to`, in place (run per frame). */
+function setBoundingBox(from: Pt[], to: Pt[]): void {
+  let minX = 0;
+  let minY = 0;
+  let maxX = 0;
+  let maxY = 0;
+  for (const [px, py] of from) {
+    minX = Math.min(minX, px);
+    minY = Math.min(minY, py);
+    maxX = Math.max(maxX, px);
+    maxY = Math.max(maxY, py);
+  }
+  to[0][0] = minX;
+  to[0][1] = minY;
+  to[1][0] = maxX;
+  to[1][1] = minY;
+  to[2][0] = maxX;
+  to[2][1] = maxY;
+  to[3][0] = minX;
+  to[3][1] = maxY;
 }
 
 function aabbRect(id: string, box: Pt[]): RectRecord {
