@@ -343,26 +343,34 @@ export class Label extends SceneNode {
     return Math.round(this.style.size * 1.25);
   }
 
-  override contentWidth(): number {
+  private widthOf(lines: readonly string[]): number {
     if (this.style.box) return this.style.box.width;
-    return Math.max(0, ...this.lines().map((l) => this.measure(l)));
+    return Math.max(0, ...lines.map((l) => this.measure(l)));
+  }
+  private heightOf(lines: readonly string[]): number {
+    if (this.style.box) return this.style.box.height;
+    return lines.length * this.lineHeight();
+  }
+
+  override contentWidth(): number {
+    return this.style.box ? this.style.box.width : this.widthOf(this.lines());
   }
   override contentHeight(): number {
-    if (this.style.box) return this.style.box.height;
-    return this.lines().length * this.lineHeight();
+    return this.style.box ? this.style.box.height : this.heightOf(this.lines());
   }
 
   override drawCanvas(ctx: CanvasRenderingContext2D): void {
     const st = this.style;
-    const w = this.contentWidth();
+    // cut once per draw: the width, the height and the lines drawn all come from this one cut
+    const lines = this.lines();
+    const w = this.widthOf(lines);
     ctx.save();
-    this.flip(ctx, this.contentHeight());
+    this.flip(ctx, this.heightOf(lines));
     ctx.font = this.cssFont();
     ctx.textBaseline = 'top';
     ctx.textAlign = st.align ?? 'left';
     const x = st.align === 'center' ? w / 2 : st.align === 'right' ? w : 0;
     const lh = this.lineHeight();
-    const lines = this.lines();
     if (st.shadow) {
       ctx.shadowColor = css(st.shadow.colour);
       ctx.shadowBlur = st.shadow.blur;
