@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BANNER_DELAY_MS, bannerWanted, startAdBanner } from './ad-banner.ts';
-import { FakePage, resetPage } from './fake-services.ts';
+import { type FakePage, fakePageEachTest } from './fake-services.ts';
 import { LINKS } from './hosts.ts';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile Safari/537.36';
@@ -23,17 +23,11 @@ describe('the ad banner is due', () => {
 
 describe('the banner', () => {
   let page: FakePage;
-  let restore: () => void;
-  beforeEach(() => {
-    page = new FakePage();
+  fakePageEachTest((p) => {
+    page = p;
     page.userAgent = ANDROID;
     page.address = 'https://www.example.com/games/tavrino/index.html?f=zf';
-    restore = page.install();
     document.body.innerHTML = '<div id="gameDiv"></div>';
-  });
-  afterEach(() => {
-    restore();
-    resetPage();
   });
 
   it('is added to gameDiv 3000 ms after page start, a full-width picture linking to the other game', () => {

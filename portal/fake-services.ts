@@ -1,6 +1,7 @@
 // A fake page view for the portal's unit tests: records navigations, questions and notices, answers
 // questions from a queue, keeps a persistent store that can be made to throw, and runs one-shot
 // timers on a clock that the test steps by hand (`advance`). `install()` swaps it in.
+import { afterEach, beforeEach } from 'vitest';
 import { type PageServices, useServices } from './services.ts';
 
 export interface FakeTimer {
@@ -126,4 +127,21 @@ export function resetPage(): void {
 /** Defines a page global or hook for a test. */
 export function setGlobal(name: string, value: unknown): void {
   (globalThis as unknown as Record<string, unknown>)[name] = value;
+}
+
+/**
+ * Installs a fresh fake page before each test of the calling file or block (then runs `setup` with
+ * it), and after each test restores the previous services and empties the page (`resetPage`).
+ */
+export function fakePageEachTest(setup: (page: FakePage) => void = () => {}): void {
+  let restore = () => {};
+  beforeEach(() => {
+    const page = new FakePage();
+    restore = page.install();
+    setup(page);
+  });
+  afterEach(() => {
+    restore();
+    resetPage();
+  });
 }

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePage, resetPage, setGlobal } from './fake-services.ts';
+import { describe, expect, it } from 'vitest';
+import { type FakePage, fakePageEachTest, setGlobal } from './fake-services.ts';
 import { clickMoreHook, holdsAfterFirst, linkHook } from './links.ts';
 
 const HOME = 'https://m.example.com/';
 const DIRECT = 'https://www.example.com/direct';
 
 let page: FakePage;
-let restore: () => void;
-beforeEach(() => {
-  page = new FakePage();
-  restore = page.install();
+fakePageEachTest((p) => {
+  page = p;
   setGlobal('mebtnopenurl', HOME);
-});
-afterEach(() => {
-  restore();
-  resetPage();
 });
 
 describe('clickMore, the "f=zf" rule', () => {

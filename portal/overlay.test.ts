@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePage, resetPage, setGlobal } from './fake-services.ts';
+import { describe, expect, it } from 'vitest';
+import { type FakePage, fakePageEachTest, setGlobal } from './fake-services.ts';
 import { GUIDE_MS, installOverlay } from './overlay.ts';
 
 let page: FakePage;
-let restore: () => void;
-beforeEach(() => {
-  page = new FakePage();
-  restore = page.install();
-});
-afterEach(() => {
-  restore();
-  resetPage();
+fakePageEachTest((p) => {
+  page = p;
 });
 
 const el = (id: string) => document.getElementById(id) as HTMLElement;

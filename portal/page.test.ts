@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePage, resetPage } from './fake-services.ts';
+import { describe, expect, it } from 'vitest';
+import { type FakePage, fakePageEachTest } from './fake-services.ts';
 import { installPortalPage } from './page.ts';
 
 let page: FakePage;
-let restore: () => void;
-beforeEach(() => {
-  page = new FakePage();
-  restore = page.install();
-});
-afterEach(() => {
-  restore();
-  resetPage();
+fakePageEachTest((p) => {
+  page = p;
 });
 
 const w = globalThis as unknown as Record<string, unknown>;

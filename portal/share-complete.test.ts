@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePage, resetPage, setGlobal } from './fake-services.ts';
+import { describe, expect, it } from 'vitest';
+import { type FakePage, fakePageEachTest, setGlobal } from './fake-services.ts';
 import { LINKS } from './hosts.ts';
 import { type ShareCompleteForm, shareCompleteHook } from './share-complete.ts';
 
@@ -9,16 +9,10 @@ const Q = '要将成绩提交到Kavrosa排行榜吗？';
 const A1: ShareCompleteForm = { form: 'A1', question: Q };
 
 let page: FakePage;
-let restore: () => void;
-beforeEach(() => {
-  page = new FakePage();
-  restore = page.install();
+fakePageEachTest((p) => {
+  page = p;
   setGlobal('mebtnopenurl', HOME);
   setGlobal('guanzhuurl', FOLLOW);
-});
-afterEach(() => {
-  restore();
-  resetPage();
 });
 
 function record(d: Record<string, unknown>): void {

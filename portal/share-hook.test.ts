@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePage, resetPage, setGlobal } from './fake-services.ts';
+import { describe, expect, it } from 'vitest';
+import { fakePageEachTest, setGlobal } from './fake-services.ts';
 import type { ShareHintOverlay } from './overlay.ts';
 import { type ShareForm, shareHook } from './share-hook.ts';
 
-let restore: () => void;
 let events: string[];
 let overlay: ShareHintOverlay;
-beforeEach(() => {
-  restore = new FakePage().install();
+fakePageEachTest(() => {
   events = [];
   // The overlay records the page title and tTitle at the moment it shows (title first, then the hint).
   overlay = {
@@ -18,10 +16,6 @@ beforeEach(() => {
   };
   setGlobal('shareData', { tTitle: 'initial' });
   document.title = 'initial';
-});
-afterEach(() => {
-  restore();
-  resetPage();
 });
 
 function shareData(): { tTitle?: string; sDesc?: string } {

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePage, resetPage, setGlobal } from './fake-services.ts';
+import { describe, expect, it } from 'vitest';
+import { type FakePage, fakePageEachTest, setGlobal } from './fake-services.ts';
 import { type SubmitScoreForm, submitScoreHook } from './submit-score.ts';
 
 let page: FakePage;
-let restore: () => void;
 let shares: unknown[][];
-beforeEach(() => {
-  page = new FakePage();
-  restore = page.install();
+fakePageEachTest((p) => {
+  page = p;
   shares = [];
   setGlobal('vz_share', (...args: unknown[]) => shares.push(args));
   setGlobal('shareData', { tTitle: 'start' });
-});
-afterEach(() => {
-  restore();
-  resetPage();
 });
 
 const RELKOT: SubmitScoreForm = { form: 'S1', record: 'whole', scoreName: '{score}米', title: '{arg1}' };
