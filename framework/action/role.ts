@@ -391,10 +391,11 @@ export function roleClass(host: ActionHost, full: boolean) {
     private shape(r: Rect4, mirrored: boolean, attack: boolean): RectRecord | Rect4 {
       const z = this.zoom;
       const x = mirrored ? -(r[0] + r[2]) * z : r[0] * z;
-      const out: Rect4 = [x, r[1] * z, r[2] * z, r[3] * z];
-      if (!full) return out;
-      const rec: RectRecord = { x: out[0], y: out[1], width: out[2], height: out[3] };
-      return attack ? { id: this.id, ...rec } : rec;
+      const y = r[1] * z;
+      const width = r[2] * z;
+      const height = r[3] * z;
+      if (!full) return [x, y, width, height];
+      return attack ? { id: this.id, x, y, width, height } : { x, y, width, height };
     }
 
     getAttackRect(k?: number, stepIndex?: number) {
