@@ -5,13 +5,13 @@ import { Easing } from '../tween/easing.ts';
 
 export type Ease = (t: number) => number;
 
-/** Easing by name: the tween library's equations, plus this runtime's sine in-out. */
+/** Easing by name, from the tween library's equations. */
 export const Ease = {
   linear: Easing.Linear.None as Ease,
   quadIn: Easing.Quadratic.In as Ease,
   quadOut: Easing.Quadratic.Out as Ease,
   quadInOut: Easing.Quadratic.InOut as Ease,
-  sineInOut: ((t) => -(Math.cos(Math.PI * t) - 1) / 2) as Ease,
+  sineInOut: Easing.Sinusoidal.InOut as Ease,
   backOut: Easing.Back.Out as Ease,
 };
 

@@ -9,15 +9,15 @@ import { type Runtime, runtime } from './runtime.ts';
 
 export type EaseFn = (k: number) => number;
 
-/** Easing by name: the linear and quadratic ones are the tween library's; sine ones are this engine's. */
+/** Easing by name, from the tween library's equations. */
 export const Ease = {
   linear: Easing.Linear.None,
   quadIn: Easing.Quadratic.In,
   quadOut: Easing.Quadratic.Out,
   quadInOut: Easing.Quadratic.InOut,
-  sineIn: (k: number) => 1 - Math.cos((k * Math.PI) / 2),
-  sineOut: (k: number) => Math.sin((k * Math.PI) / 2),
-  sineInOut: (k: number) => -0.5 * (Math.cos(Math.PI * k) - 1),
+  sineIn: Easing.Sinusoidal.In,
+  sineOut: Easing.Sinusoidal.Out,
+  sineInOut: Easing.Sinusoidal.InOut,
 } as const;
 
 type Props = Record<string, number>;

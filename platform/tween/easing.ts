@@ -29,6 +29,11 @@ export const Easing = {
     Out: (k: number) => k * (2 - k),
     InOut: (k: number) => (k < 0.5 ? 2 * k * k : -1 + (4 - 2 * k) * k),
   },
+  Sinusoidal: {
+    In: (k: number) => 1 - Math.cos((k * Math.PI) / 2),
+    Out: (k: number) => Math.sin((k * Math.PI) / 2),
+    InOut: (k: number) => -0.5 * (Math.cos(Math.PI * k) - 1),
+  },
   Back: {
     In: (k: number) => k * k * ((BACK + 1) * k - BACK),
     Out: (k: number) => {
