@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePage } from '../fake-services.ts';
+import { describe, expect, it } from 'vitest';
+import type { FakePage } from '../fake-services.ts';
 import { AuthZeq } from './auth-zeq.ts';
-import { FakePortal, flush } from './fake-portal.ts';
+import { type FakePortal, fakePortalEachTest, flush } from './fake-portal.ts';
 
 const CHAT_UA = 'Mozilla/5.0 (Linux; Android 13) Mobile Safari/537.36 MicroMessenger/8.0.40';
 const PAGE = 'https://puzzle.example.com/games/nudreth/index.html';
@@ -9,7 +9,6 @@ const TOKEN = 'secret-token-123';
 
 let page: FakePage;
 let portal: FakePortal;
-let restore: Array<() => void>;
 let readies: number;
 let identified: number;
 
@@ -22,18 +21,14 @@ function client(): AuthZeq {
 
 const query = (i: number) => Object.fromEntries(portal.requests[i].query);
 
-beforeEach(() => {
-  page = new FakePage();
+fakePortalEachTest((p, f) => {
+  page = p;
   page.userAgent = CHAT_UA;
   page.address = PAGE;
-  portal = new FakePortal(page);
+  portal = f;
   portal.title = 'Torquemil-Zeq游戏';
-  restore = [page.install(), portal.install()];
   readies = 0;
   identified = 0;
-});
-afterEach(() => {
-  for (const r of restore) r();
 });
 
 describe('AuthZeq login check', () => {

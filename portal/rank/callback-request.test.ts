@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePage } from '../fake-services.ts';
+import { describe, expect, it } from 'vitest';
+import type { FakePage } from '../fake-services.ts';
 import { callbackRequest, failureText, parseCallbackBody } from './callback-request.ts';
-import { FakePortal, flush } from './fake-portal.ts';
+import { type FakePortal, fakePortalEachTest, flush } from './fake-portal.ts';
 
 describe('parseCallbackBody', () => {
   it.each([
@@ -33,14 +33,9 @@ describe('parseCallbackBody', () => {
 describe('callbackRequest', () => {
   let page: FakePage;
   let portal: FakePortal;
-  let restore: Array<() => void>;
-  beforeEach(() => {
-    page = new FakePage();
-    portal = new FakePortal(page);
-    restore = [page.install(), portal.install()];
-  });
-  afterEach(() => {
-    for (const r of restore) r();
+  fakePortalEachTest((p, f) => {
+    page = p;
+    portal = f;
   });
 
   it('sends a GET with caching off and hands back the reply value', async () => {

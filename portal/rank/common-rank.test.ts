@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePage } from '../fake-services.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FakePage } from '../fake-services.ts';
 import { CommonRank, startCommonRank } from './common-rank.ts';
-import { FakePortal, flush } from './fake-portal.ts';
+import { type FakePortal, fakePortalEachTest, flush } from './fake-portal.ts';
 
 const CHAT_UA = 'Mozilla/5.0 (iPhone) Mobile MicroMessenger/8.0';
 const PAGE = 'https://www.example.com/vorintel2/index.html';
@@ -9,16 +9,12 @@ const w = globalThis as unknown as Record<string, unknown>;
 
 let page: FakePage;
 let portal: FakePortal;
-let restore: Array<() => void>;
-
-beforeEach(() => {
-  page = new FakePage();
-  portal = new FakePortal(page);
+fakePortalEachTest((p, f) => {
+  page = p;
+  portal = f;
   page.userAgent = CHAT_UA;
-  restore = [page.install(), portal.install()];
 });
 afterEach(() => {
-  for (const r of restore) r();
   delete w.shareData;
 });
 

@@ -2,7 +2,8 @@
 // request (path and query pairs in order, as sent), and answers by path with a scripted reply: a
 // callback body, a plain body, an HTTP status, a network failure, or a reply held until the test
 // releases it. `install()` also swaps in a fake log, stores and page body.
-import type { FakePage } from '../fake-services.ts';
+import { afterEach, beforeEach } from 'vitest';
+import { FakePage } from '../fake-services.ts';
 import { type RankEnv, useRankEnv } from './rank-env.ts';
 
 export interface FakeRequest {
@@ -134,4 +135,21 @@ export class FakePortal {
   install(): () => void {
     return useRankEnv(this.env());
   }
+}
+
+/**
+ * Installs a fresh fake page and a fake portal over it before each test of the calling file or block
+ * (then runs `setup` with them), and restores the previous services after each test.
+ */
+export function fakePortalEachTest(setup: (page: FakePage, portal: FakePortal) => void): void {
+  let restore: Array<() => void> = [];
+  beforeEach(() => {
+    const page = new FakePage();
+    const portal = new FakePortal(page);
+    restore = [page.install(), portal.install()];
+    setup(page, portal);
+  });
+  afterEach(() => {
+    for (const r of restore) r();
+  });
 }
