@@ -4,6 +4,7 @@
 // wrapping one JSON value, optionally followed by ";" and white space. Anything else is a failed request
 // with the status text "parsererror". Failures carry a status text and an error text, as the page
 // shows them ("status", a line break, "error").
+import { parseCallbackBody } from '../../platform/page/callback-reply.ts';
 import { services } from '../services.ts';
 import { rankEnv } from './rank-env.ts';
 
@@ -14,21 +15,7 @@ export interface CallbackRequestOptions {
   timeoutMs?: number;
 }
 
-/** The JSON value that `body` passes to `callback`, or undefined when the body is anything else. */
-export function parseCallbackBody(body: string, callback: string): { value: unknown } | undefined {
-  const head = `${callback}(`;
-  const text = body.replace(/^\s+/, '');
-  if (!text.startsWith(head)) return undefined;
-  const tail = /\)\s*;?\s*$/.exec(text);
-  if (!tail || tail.index < head.length) return undefined;
-  const inner = text.slice(head.length, tail.index);
-  if (inner.trim() === '') return undefined;
-  try {
-    return { value: JSON.parse(inner) };
-  } catch {
-    return undefined;
-  }
-}
+export { parseCallbackBody };
 
 /** Sends the request at `url` (which already names `callback`) and reads its reply as data. */
 export function callbackRequest(

@@ -2,6 +2,7 @@
 // whose `callback` query key names the reply function), but the reply is fetched as text and parsed,
 // never run: the body must be exactly the expected callback name wrapping one JSON value, optionally
 // followed by ";" and white space. Anything else, a failed fetch or a non-2xx status, is a failed request.
+import { parseCallbackBody } from '../../../platform/page/callback-reply.ts';
 
 /** The fetch the requests use (the page's own by default; tests hand in a stub). */
 export type FetchLike = (
@@ -9,21 +10,7 @@ export type FetchLike = (
   init?: RequestInit,
 ) => Promise<{ ok: boolean; text(): Promise<string> }>;
 
-/** The JSON value that `body` passes to `callback`, or undefined when the body is anything else. */
-export function parseCallbackBody(body: string, callback: string): { value: unknown } | undefined {
-  const head = `${callback}(`;
-  const text = body.replace(/^\s+/, '');
-  if (!text.startsWith(head)) return undefined;
-  const tail = /\)\s*;?\s*$/.exec(text);
-  if (!tail || tail.index < head.length) return undefined;
-  const inner = text.slice(head.length, tail.index);
-  if (inner.trim() === '') return undefined;
-  try {
-    return { value: JSON.parse(inner) };
-  } catch {
-    return undefined;
-  }
-}
+export { parseCallbackBody };
 
 let serial = 0;
 
