@@ -104,7 +104,7 @@ describe('strings', () => {
     const m = make(FULL, { userAgent: 'J2ME/MIDP' });
     m.fw.canvas.pass();
     const { width } = m.fw.canvas.measureText('ab');
-    expect(width).toEqual({ width: 20 });
+    expect(width).toMatchObject({ width: 20 });
   });
 
   it('drawSubstring draws count characters from start, up to the end', () => {

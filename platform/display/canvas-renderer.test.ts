@@ -7,7 +7,7 @@ import { box } from './test-nodes.ts';
 
 function draw(root: DisplayNode, background: string | null = '#000') {
   const ctx = new RecordingContext();
-  new CanvasRenderer(ctx.asContext(), 320, 460, { background }).render(root);
+  new CanvasRenderer(ctx, 320, 460, { background }).render(root);
   return ctx;
 }
 
@@ -20,7 +20,7 @@ describe('canvas renderer', () => {
     pic.scale.set(0.5);
     pic.pivot.set(20, 15);
     const ctx = draw(root);
-    expect(ctx.calls[0]).toMatchObject({ op: 'fillRect', args: [0, 0, 320, 460, '#000'] });
+    expect(ctx.calls[0]).toMatchObject({ op: 'fillRect', args: [0, 0, 320, 460], fillStyle: '#000' });
     const [img] = ctx.of('drawImage');
     expect(img.args.slice(1)).toEqual([0, 0, 40, 30, 0, 0, 40, 30]);
     expect(img.transform.map((v) => v + 0)).toEqual([0.5, 0, 0, 0.5, 0, 12.5]);

@@ -1,7 +1,9 @@
 // The canvas 2D renderer of the display core: one draw pass, then per listed node its world matrix
 // and alpha on the context and its own drawing. Knows nothing of textures or text; any 2D context
 // (or a recording stand-in in tests) will do.
+
 import { prepareDraw, runAfterDraw } from './draw-list.ts';
+import type { DrawingContext } from './drawing-context.ts';
 import type { DisplayNode } from './node.ts';
 
 export interface CanvasRendererOptions {
@@ -17,7 +19,7 @@ export class CanvasRenderer {
   private readonly list: DisplayNode[] = [];
 
   constructor(
-    readonly ctx: CanvasRenderingContext2D,
+    readonly ctx: DrawingContext,
     public width: number,
     public height: number,
     options: CanvasRendererOptions = {},

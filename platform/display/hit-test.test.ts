@@ -41,7 +41,7 @@ describe('hit tests', () => {
     const badge = front.addChild(box(10, 10, 'badge'));
     badge.x = 5;
     const ctx = new RecordingContext();
-    new CanvasRenderer(ctx.asContext(), 100, 100).render(root);
+    new CanvasRenderer(ctx, 100, 100).render(root);
     const drawn = ctx.of('drawImage').map((c) => (c.args[0] as { name: string }).name);
     expect(drawn).toEqual(['back', 'front', 'badge']);
     expect(hitTest(root, 32, 5)?.name).toBe('badge'); // drawn last, hit first

@@ -1,6 +1,7 @@
 // A node that draws a rectangular region of a picture (a loaded image, a sheet frame, or a canvas
 // that a text was drawn into) at its own pixel size, from its origin. Both renderers draw it: the
 // canvas renderer with drawImage, a GPU renderer as one textured quad.
+import type { DrawingContext } from './drawing-context.ts';
 import { DisplayNode } from './node.ts';
 
 /** A region of a picture source, in the source's pixels. */
@@ -44,7 +45,7 @@ export class ImageNode extends DisplayNode {
     return this._region ? this._region.height : 0;
   }
 
-  override drawCanvas(ctx: CanvasRenderingContext2D): void {
+  override drawCanvas(ctx: DrawingContext): void {
     const r = this._region;
     if (!r?.source || r.width <= 0 || r.height <= 0) return;
     ctx.drawImage(r.source, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);

@@ -5,6 +5,12 @@ export { Matrix, Point, type PointLike, Rectangle } from '../geometry/index.ts';
 export { CanvasRenderer, type CanvasRendererOptions } from './canvas-renderer.ts';
 export { browserClock, type Clock, FakeClock, type FrameCallback } from './clock.ts';
 export { afterDraw, prepareDraw, runAfterDraw } from './draw-list.ts';
+export {
+  DRAWING_STATE,
+  type DrawingContext,
+  type DrawingState,
+  initialDrawingState,
+} from './drawing-context.ts';
 export { Emitter, type EventLike, type Listener, ListenerTable } from './emitter.ts';
 export {
   bubble,

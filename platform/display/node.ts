@@ -2,7 +2,9 @@
 // the node's own content size), scale, rotation in radians, alpha that multiplies down the tree,
 // visibility, and ordered children (later children are drawn on top). The local and world matrices
 // are cached and recomputed only when the node or one of its ancestors has changed.
+
 import { Matrix, Point, type PointLike, Rectangle } from '../geometry/index.ts';
+import type { DrawingContext } from './drawing-context.ts';
 import { Emitter, type EventLike } from './emitter.ts';
 
 // World matrices get a number unique across all nodes each time they change; a child compares the
@@ -254,7 +256,7 @@ export class DisplayNode extends Emitter<EventLike> {
    * shadows, clipping or the composite operation puts them back (save and restore) before it returns;
    * fill, stroke, font and alignment it simply sets for itself.
    */
-  drawCanvas(_ctx: CanvasRenderingContext2D): void {}
+  drawCanvas(_ctx: DrawingContext): void {}
 
   /** Tells the node that its content size may have changed (an anchored node must move). */
   protected contentChanged(): void {

@@ -4,7 +4,7 @@
 // hands the recorded touches to the single-touch listeners (the listener of the node drawn on top
 // first; a swallowing listener that claims a touch keeps it from those below), steps every node's
 // update, schedules and actions by the elapsed seconds, sorts children by depth and draws.
-import { CanvasRenderer, type Clock, DisplayNode, Ticker } from '../display/index.ts';
+import { CanvasRenderer, type Clock, DisplayNode, type DrawingContext, Ticker } from '../display/index.ts';
 import { type Picture, type Scene, SceneNode } from './node.ts';
 import type { TouchRecord } from './touch-input.ts';
 
@@ -44,7 +44,7 @@ export interface DirectorOptions {
   frameWidth: number;
   frameHeight: number;
   /** The 2D context to draw into; none for headless tests. */
-  ctx?: CanvasRenderingContext2D | null;
+  ctx?: DrawingContext | null;
   /** Where touches come from (drained each tick), in frame pixels from the top left. */
   input?: { drain(fn: (r: TouchRecord) => void): void };
   loadPicture?: PictureLoader;

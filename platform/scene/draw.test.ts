@@ -1,47 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock, Matrix } from '../display/index.ts';
+import { type DrawCall, RecordingContext } from '../display/recording-context.ts';
 import { Director, Scene, Sprite } from './index.ts';
 
-/** A 2D context stand-in that keeps the current transform and records where pictures land. */
-class MatrixContext {
-  m = new Matrix();
-  stack: Matrix[] = [];
-  draws: Array<{ src: [number, number]; topLeft: [number, number]; bottomRight: [number, number] }> = [];
-  imageSmoothingEnabled = true;
-  globalAlpha = 1;
-  fillStyle = '';
-  setTransform(a: number, b: number, c: number, d: number, tx: number, ty: number) {
-    this.m = new Matrix(a, b, c, d, tx, ty);
-  }
-  save() {
-    this.stack.push(this.m.clone());
-  }
-  restore() {
-    this.m = this.stack.pop() ?? new Matrix();
-  }
-  translate(x: number, y: number) {
-    this.m = this.m.clone().append(new Matrix(1, 0, 0, 1, x, y));
-  }
-  scale(x: number, y: number) {
-    this.m = this.m.clone().append(new Matrix(x, 0, 0, y, 0, 0));
-  }
-  fillRect() {}
-  clearRect() {}
-  drawImage(
-    _p: unknown,
-    sx: number,
-    sy: number,
-    _sw: number,
-    _sh: number,
-    dx: number,
-    dy: number,
-    dw: number,
-    dh: number,
-  ) {
-    const a = this.m.apply({ x: dx, y: dy }, { x: 0, y: 0 });
-    const b = this.m.apply({ x: dx + dw, y: dy + dh }, { x: 0, y: 0 });
-    this.draws.push({ src: [sx, sy], topLeft: [a.x, a.y], bottomRight: [b.x, b.y] });
-  }
+/** Where a recorded picture lands: its source corner and its destination corners on the canvas. */
+function landing(c: DrawCall) {
+  const [sx, sy, , , dx, dy, dw, dh] = c.args.slice(1) as number[];
+  const m = new Matrix(...c.transform);
+  const a = m.apply({ x: dx, y: dy }, { x: 0, y: 0 });
+  const b = m.apply({ x: dx + dw, y: dy + dh }, { x: 0, y: 0 });
+  return { src: [sx, sy], topLeft: [a.x, a.y], bottomRight: [b.x, b.y] };
 }
 
 describe('drawing in design pixels, y up', () => {
@@ -51,13 +19,13 @@ describe('drawing in design pixels, y up', () => {
   ])(
     'a sprite at the bottom left (mirrored: %s) draws upright at the canvas bottom',
     (mirrored, left, right) => {
-      const ctx = new MatrixContext();
+      const ctx = new RecordingContext();
       const clock = new FakeClock();
       const d = new Director({
         clock,
         frameWidth: 330,
         frameHeight: 500,
-        ctx: ctx as unknown as CanvasRenderingContext2D,
+        ctx,
       });
       d.setDesignResolution(320, 500);
       d.setSmoothing(false);
@@ -69,7 +37,7 @@ describe('drawing in design pixels, y up', () => {
       s.flippedX = mirrored;
       d.start();
       clock.frame(16);
-      const [draw] = ctx.draws;
+      const [draw] = ctx.of('drawImage').map(landing);
       expect(draw?.src).toEqual([38, 2]);
       // the picture's top row lands higher on the canvas (smaller y) than its bottom row
       expect(draw?.topLeft[0]).toBeCloseTo(left);

@@ -4,7 +4,7 @@
 // here); opacity is 0-255. Each node carries its own actions, its per-frame update and one-shot
 // schedules in seconds, which the director steps while the node is on the running scene. Children are
 // drawn in their depth order (equal depths in the order they were added).
-import { DisplayNode } from '../display/index.ts';
+import { DisplayNode, type DrawingContext } from '../display/index.ts';
 import type { Action, ActionTarget } from './actions.ts';
 
 let arrival = 0;
@@ -162,7 +162,7 @@ export class SceneNode extends DisplayNode implements ActionTarget {
   }
 
   /** Flips the context from the node's y-up box into y-down drawing of its `h` pixels. */
-  protected flip(ctx: CanvasRenderingContext2D, h: number): void {
+  protected flip(ctx: DrawingContext, h: number): void {
     ctx.translate(0, h);
     ctx.scale(1, -1);
   }
@@ -200,7 +200,7 @@ export class ColourLayer extends SceneNode {
   override contentHeight(): number {
     return this.height;
   }
-  override drawCanvas(ctx: CanvasRenderingContext2D): void {
+  override drawCanvas(ctx: DrawingContext): void {
     ctx.fillStyle = css(this.colour);
     ctx.fillRect(0, 0, this.width, this.height);
   }
@@ -247,7 +247,7 @@ export class Sprite extends SceneNode {
   override contentHeight(): number {
     return this.rect.height;
   }
-  override drawCanvas(ctx: CanvasRenderingContext2D): void {
+  override drawCanvas(ctx: DrawingContext): void {
     const p = this.picture;
     const r = this.rect;
     if (!p || r.width <= 0 || r.height <= 0) return;
@@ -274,8 +274,8 @@ export interface LabelStyle {
   shadow?: { colour: Rgb; blur: number };
 }
 
-let measureCtx: CanvasRenderingContext2D | null | undefined;
-function measurer(): CanvasRenderingContext2D | null {
+let measureCtx: DrawingContext | null | undefined;
+function measurer(): DrawingContext | null {
   if (measureCtx === undefined) {
     try {
       measureCtx = typeof document !== 'undefined' ? document.createElement('canvas').getContext('2d') : null;
@@ -359,7 +359,7 @@ export class Label extends SceneNode {
     return this.style.box ? this.style.box.height : this.heightOf(this.lines());
   }
 
-  override drawCanvas(ctx: CanvasRenderingContext2D): void {
+  override drawCanvas(ctx: DrawingContext): void {
     const st = this.style;
     // cut once per draw: the width, the height and the lines drawn all come from this one cut
     const lines = this.lines();

@@ -64,7 +64,7 @@ describe('asset loader and frame textures', () => {
     const ctx = new RecordingContext();
     const stage = new Stage();
     stage.addChild(a).position.set(5, 6);
-    new CoreCanvasRenderer(ctx.asContext(), 320, 460).render(stage);
+    new CoreCanvasRenderer(ctx, 320, 460).render(stage);
     expect(ctx.of('drawImage')[0].args).toEqual([SHEET, 10, 20, 60, 80, 0, 0, 60, 80]);
     expect(() => Sprite.fromFrame('no_such_frame')).toThrow(/no_such_frame/);
   });
@@ -117,7 +117,7 @@ describe('frame clips', () => {
     const stage = new Stage();
     stage.addChild(clip);
     const ctx = new RecordingContext();
-    const r = new CoreCanvasRenderer(ctx.asContext(), 10, 10);
+    const r = new CoreCanvasRenderer(ctx, 10, 10);
     const shown: number[] = [];
     for (let i = 0; i < n; i++) {
       r.render(stage);

@@ -2,6 +2,7 @@
 // its style (CSS font, fill colour, alignment of lines, wrapping at a width in pixels). The canvas is
 // redrawn only when the text or the style changes, before the next draw or size reading. Chinese
 // text wraps between any two characters, other text between words.
+import type { DrawingContext } from '../display/index.ts';
 import { Sprite } from './sprite.ts';
 import { BaseTexture, Texture } from './texture.ts';
 
@@ -70,7 +71,7 @@ export class Text extends Sprite {
   private _style: TextStyle;
   private dirty = true;
   private readonly canvas: HTMLCanvasElement | null;
-  private readonly ctx: CanvasRenderingContext2D | null;
+  private readonly ctx: DrawingContext | null;
   private readonly base: BaseTexture;
 
   constructor(text: string | number = '', style: TextStyle = {}) {

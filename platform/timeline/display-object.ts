@@ -3,7 +3,7 @@
 // a pointer cursor, a hit-area object, listeners by event type, and a per-tick step that clips and
 // sprites use. Containers, vector shapes, bitmaps and texts are here; clips and sprites have files
 // of their own.
-import { DisplayNode } from '../display/index.ts';
+import { DisplayNode, type DrawingContext } from '../display/index.ts';
 import type { TimelineEvent } from './events.ts';
 import { Graphics } from './graphics.ts';
 
@@ -95,7 +95,7 @@ export class DisplayObject extends DisplayNode {
     return null;
   }
 
-  protected withShadow(ctx: CanvasRenderingContext2D, draw: () => void): void {
+  protected withShadow(ctx: DrawingContext, draw: () => void): void {
     const s = this.effectiveShadow();
     if (!s) {
       draw();
@@ -130,7 +130,7 @@ export class Shape extends DisplayObject {
     return this.graphics.hitTest(x, y);
   }
 
-  override drawCanvas(ctx: CanvasRenderingContext2D): void {
+  override drawCanvas(ctx: DrawingContext): void {
     this.withShadow(ctx, () => this.graphics.draw(ctx));
   }
 }
@@ -158,15 +158,15 @@ export class Bitmap extends DisplayObject {
     return x >= 0 && y >= 0 && x < this.contentWidth() && y < this.contentHeight();
   }
 
-  override drawCanvas(ctx: CanvasRenderingContext2D): void {
+  override drawCanvas(ctx: DrawingContext): void {
     const img = this.image;
     if (img) this.withShadow(ctx, () => ctx.drawImage(img, 0, 0));
   }
 }
 
-let measureCtx: CanvasRenderingContext2D | null | undefined;
+let measureCtx: DrawingContext | null | undefined;
 
-function measurer(): CanvasRenderingContext2D | null {
+function measurer(): DrawingContext | null {
   if (measureCtx === undefined) {
     measureCtx =
       typeof document !== 'undefined' ? (document.createElement('canvas').getContext('2d') ?? null) : null;
@@ -231,7 +231,7 @@ export class Text extends DisplayObject {
     return x >= left && x < left + w && y >= 0 && y < lines.length * lh;
   }
 
-  override drawCanvas(ctx: CanvasRenderingContext2D): void {
+  override drawCanvas(ctx: DrawingContext): void {
     ctx.font = this.font;
     ctx.fillStyle = this.color;
     ctx.textAlign = this.textAlign;

@@ -3,6 +3,7 @@
 // cubic curves when added, so drawing and hit testing see one kind of path. Hit tests follow the
 // drawn outline: a fill by the nonzero winding rule over its flattened curves, a stroke within half
 // its width. All coordinates are the shape's own pixels.
+import type { DrawingContext } from '../display/index.ts';
 import { decodePath, type PathCommand } from './path-codec.ts';
 
 /** A fill: a CSS colour, or a picture repeated as a pattern (in the shape's own pixels). */
@@ -154,7 +155,7 @@ export class Graphics {
     return this.records.every((r) => r.cmds.length === 0);
   }
 
-  draw(ctx: CanvasRenderingContext2D): void {
+  draw(ctx: DrawingContext): void {
     for (const r of this.records) {
       if (r.cmds.length === 0 || (!r.fill && !r.stroke)) continue;
       ctx.beginPath();
@@ -194,7 +195,7 @@ export class Graphics {
     }
   }
 
-  private pattern(ctx: CanvasRenderingContext2D, image: CanvasImageSource): CanvasPattern | null {
+  private pattern(ctx: DrawingContext, image: CanvasImageSource): CanvasPattern | null {
     // a picture not yet loaded gives no pattern; asked again at the next draw
     let p = this.patterns.get(image) ?? null;
     if (!p) {

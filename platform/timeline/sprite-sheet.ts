@@ -2,6 +2,7 @@
 // to right; only whole cells count. Named animations run from a first to a last cell and then start
 // again (next true), go on to another animation (next a name) or hold on the last cell. A sprite
 // measures one cell and advances at the sheet's own rate, measured on the time between ticks.
+import type { DrawingContext } from '../display/index.ts';
 import { DisplayObject, type PictureLike } from './display-object.ts';
 
 export type AnimationSpec = readonly [first: number, last: number, next?: boolean | string];
@@ -176,7 +177,7 @@ export class Sprite extends DisplayObject {
     return x >= 0 && y >= 0 && x < this.contentWidth() && y < this.contentHeight();
   }
 
-  override drawCanvas(ctx: CanvasRenderingContext2D): void {
+  override drawCanvas(ctx: DrawingContext): void {
     const f = this.frame();
     if (f)
       this.withShadow(ctx, () =>

@@ -4,7 +4,7 @@
 // topmost catching object under the pointer; moves and the press-up go to the object where the press
 // began, wherever the pointer is; a click follows when the release is over that same object. Touch
 // input takes several touches at once, each by its own identifier. DOM handlers only record.
-import { CanvasRenderer, type DisplayNode } from '../display/index.ts';
+import { CanvasRenderer, type DisplayNode, type DrawingContext } from '../display/index.ts';
 import { Container, DisplayObject } from './display-object.ts';
 import { dispatch, TimelineEvent } from './events.ts';
 import { hitObjectAt, toLocalOf } from './hit.ts';
@@ -20,7 +20,7 @@ interface InputRecord {
 export interface StageCanvas {
   width: number;
   height: number;
-  getContext(kind: '2d'): CanvasRenderingContext2D | null;
+  getContext(kind: '2d'): DrawingContext | null;
 }
 
 const MOUSE_ID = -1;

@@ -2,6 +2,7 @@
 // trimmed from: the rectangle lands at (offX, offY) inside a sourceW by sourceH area whose trimmed
 // margins stay transparent. A bitmap draws a texture at the texture's full size, or stretched to a
 // width and height set on it; a bitmap without a texture draws nothing.
+import type { DrawingContext } from '../display/index.ts';
 import { TreeObject } from './display-object.ts';
 
 export class Texture {
@@ -81,7 +82,7 @@ export class Bitmap extends TreeObject {
     return this.height;
   }
 
-  override drawCanvas(ctx: CanvasRenderingContext2D): void {
+  override drawCanvas(ctx: DrawingContext): void {
     const t = this._texture;
     if (!t?.source || t.w <= 0 || t.h <= 0) return;
     const sx = this.width / t.sourceW;

@@ -14,7 +14,7 @@ import { Tween } from './tween.ts';
 
 function setup() {
   const clock = new FakeClock(1000);
-  const context = new RecordingContext().asContext();
+  const context = new RecordingContext();
   const engine = new Engine({ width: 720, height: 1280, clock, context }).start();
   return { clock, engine, stage: engine.stage };
 }

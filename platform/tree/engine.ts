@@ -7,6 +7,7 @@
 // topmost tappable one under the point; nothing else hears it (events do not bubble). Objects that
 // are not tappable, and do not lie inside a tappable one, let the point through to what is beneath.
 // Keys: each key press on the page becomes a "keyDown" event on the stage with its key code.
+import type { DrawingContext } from '../display/index.ts';
 import {
   browserClock,
   CanvasRenderer,
@@ -53,7 +54,7 @@ export interface EngineOptions {
   /** The canvas drawn on and listened to; without one nothing is drawn (tests). */
   canvas?: HTMLCanvasElement | null;
   /** A 2D context to draw on in place of the canvas's own (a recording one in tests). */
-  context?: CanvasRenderingContext2D | null;
+  context?: DrawingContext | null;
   clock?: Clock;
   /** CSS colour painted under the stage, or null for a transparent canvas. */
   background?: string | null;

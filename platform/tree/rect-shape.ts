@@ -1,5 +1,6 @@
 // A filled rectangle with an optional border, drawn from the object's origin at its set size.
 // Colours are 0xRRGGBB numbers with their own alphas (the object's alpha multiplies on top).
+import type { DrawingContext } from '../display/index.ts';
 import { TreeObject } from './display-object.ts';
 import { cssColor } from './text-field.ts';
 
@@ -52,7 +53,7 @@ export class RectShape extends TreeObject {
     return this.h;
   }
 
-  override drawCanvas(ctx: CanvasRenderingContext2D): void {
+  override drawCanvas(ctx: DrawingContext): void {
     if (this.fill) {
       ctx.fillStyle = this.fill;
       ctx.fillRect(0, 0, this.w, this.h);

@@ -2,6 +2,7 @@
 // inside a box. With a width set, lines wrap at it (between any two Chinese characters, at spaces
 // between words of other scripts); without one, the box is as wide as the widest line. Lines are
 // `size` high plus `lineSpacing`. Text is measured once per change, never per frame.
+import type { DrawingContext } from '../display/index.ts';
 import { TreeObject } from './display-object.ts';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
@@ -15,9 +16,9 @@ export function cssColor(rgb: number, alpha = 1): string {
   return alpha >= 1 ? `rgb(${r},${g},${b})` : `rgba(${r},${g},${b},${alpha})`;
 }
 
-let measurer: CanvasRenderingContext2D | null | undefined;
+let measurer: DrawingContext | null | undefined;
 
-function measuringContext(): CanvasRenderingContext2D | null {
+function measuringContext(): DrawingContext | null {
   if (measurer === undefined) {
     try {
       measurer = typeof document !== 'undefined' ? document.createElement('canvas').getContext('2d') : null;
@@ -201,7 +202,7 @@ export class TextField extends TreeObject {
     this.widest = Math.max(0, ...this.lineWidths);
   }
 
-  override drawCanvas(ctx: CanvasRenderingContext2D): void {
+  override drawCanvas(ctx: DrawingContext): void {
     this.layout();
     const lines = this.lines;
     if (lines.length === 0) return;

@@ -1,35 +1,12 @@
 // The fireworks show's rules on a fixed random source: the launch cadence with and without the held
 // button, a rocket's acceleration and burst, a spark's life, the hue's drift and the frame's drawing.
 import { describe, expect, it } from 'vitest';
+import { RecordingContext } from '../../../platform/display/recording-context.ts';
 import { calculateDistance, Firework, hslStyle, Particle, Show } from './show.ts';
 
-interface Call {
-  op: string;
-  args: unknown[];
-  style?: unknown;
-  alpha?: unknown;
-  mode?: unknown;
-}
-
 function context() {
-  const calls: Call[] = [];
-  const c: Record<string, unknown> = {
-    strokeStyle: '',
-    fillStyle: '',
-    globalAlpha: 1,
-    globalCompositeOperation: '',
-  };
-  for (const op of ['beginPath', 'moveTo', 'lineTo', 'arc', 'stroke', 'fillRect']) {
-    c[op] = (...args: unknown[]) =>
-      calls.push({
-        op,
-        args,
-        style: op === 'fillRect' ? c.fillStyle : c.strokeStyle,
-        alpha: c.globalAlpha,
-        mode: c.globalCompositeOperation,
-      });
-  }
-  return { ctx: c as unknown as CanvasRenderingContext2D, calls };
+  const ctx = new RecordingContext();
+  return { ctx, calls: ctx.log };
 }
 
 /** A show on an 800 × 600 canvas with a constant random source. */
@@ -174,12 +151,14 @@ describe('frame drawing and colour', () => {
     expect(calls[0]).toMatchObject({
       op: 'fillRect',
       args: [0, 0, 800, 600],
-      style: 'rgba(0, 0, 0, 0.5)',
-      mode: 'destination-out',
+      fillStyle: 'rgba(0, 0, 0, 0.5)',
+      composite: 'destination-out',
     });
     const strokes = calls.filter((c) => c.op === 'stroke');
     expect(strokes).toHaveLength(2);
-    expect(strokes.every((c) => c.mode === 'lighter' && c.style === 'hsl(121, 100%, 60%)')).toBe(true);
+    expect(strokes.every((c) => c.composite === 'lighter' && c.strokeStyle === 'hsl(121, 100%, 60%)')).toBe(
+      true,
+    );
     expect(calls.find((c) => c.op === 'arc')?.args).toEqual([400, 100, 1, 0, Math.PI * 2]);
   });
 

@@ -2,6 +2,7 @@
 // there into thirty sparks that spread, slow down, fall and fade, while the show's hue drifts round the
 // colour wheel. One `loop` call is one frame; positions are canvas pixels, speeds pixels per frame,
 // angles radians, hues degrees and lightness per cent. Randomness comes from the injected source.
+import type { DrawingContext } from '../../../platform/display/index.ts';
 
 /** A point of a trail. */
 interface Point {
@@ -101,7 +102,7 @@ export class Firework {
     }
   }
 
-  draw(ctx: CanvasRenderingContext2D): void {
+  draw(ctx: DrawingContext): void {
     const last = this.coordinates[this.coordinates.length - 1];
     ctx.strokeStyle = hslStyle(this.show.hue, this.brightness);
     ctx.globalAlpha = 1;
@@ -153,7 +154,7 @@ export class Particle {
     if (this.alpha <= this.decay) this.show.particles.splice(index, 1);
   }
 
-  draw(ctx: CanvasRenderingContext2D): void {
+  draw(ctx: DrawingContext): void {
     const last = this.coordinates[this.coordinates.length - 1];
     ctx.strokeStyle = hslStyle(this.hue, this.brightness);
     ctx.globalAlpha = this.alpha;
@@ -194,7 +195,7 @@ export class Show {
   }
 
   /** One frame of the show on `ctx` (the page asks for the next frame before calling it). */
-  loop(ctx: CanvasRenderingContext2D): void {
+  loop(ctx: DrawingContext): void {
     this.frames++;
     this.hue += 0.5;
     // Every pixel keeps half its opacity: older drawing fades into the page's black background.

@@ -161,7 +161,12 @@ describe('catching', () => {
     expect(g.titles.at(-1)).toBe('哇！我抓到 7 只鬼，赶紧来试试吧！');
     const last = g.calls.filter((c) => c.op === 'fillText').slice(-2);
     expect(last.map((c) => c.args[0])).toEqual(['哇！抓到7只鬼', '快向朋友炫耀吧！']);
-    expect(last[0].args.slice(1)).toEqual([W / 2, 0.35 * H, '#fff', '28px 黑体']);
+    expect([...last[0].args.slice(1), last[0].fillStyle, last[0].font]).toEqual([
+      W / 2,
+      0.35 * H,
+      '#fff',
+      '28px 黑体',
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@
 // up each second while taps catch it, and the result screen with its share hint. The frame step runs on
 // the page's frame callback; the second timer, the soul's 300 ms and the result redraw on timers; all of
 // them on the injected Timers, and the ghost's new places on the injected random source.
+import type { DrawingContext } from '../../../platform/display/index.ts';
 import {
   catchTitle,
   GHOST_PICTURE,
@@ -37,7 +38,7 @@ export interface RoundElements {
 }
 
 export interface RoundOptions {
-  context: CanvasRenderingContext2D;
+  context: DrawingContext;
   width: number;
   height: number;
   pictures: ScreenPictures;

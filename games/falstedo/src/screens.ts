@@ -1,6 +1,7 @@
 // The ghost-catching game's two drawn screens: the start screen (the ready picture stretched over the
 // canvas and the start button) and the result screen (background, text panel, share button and the two
 // result lines). Sizes are canvas pixels; pictures keep their proportions where the rules say so.
+import type { DrawingContext } from '../../../platform/display/index.ts';
 import { buttonRect, type Rect, resultLines, SHARE_BUTTON_WIDTH, START_BUTTON_WIDTH } from './ghost-rules.ts';
 export interface ScreenPictures {
   ready: HTMLImageElement;
@@ -25,19 +26,14 @@ export function shareButton(p: ScreenPictures, count: number, w: number, h: numb
   return buttonRect(SHARE_BUTTON_WIDTH, w, h, pic.naturalWidth, pic.naturalHeight);
 }
 
-export function drawStartScreen(
-  ctx: CanvasRenderingContext2D,
-  p: ScreenPictures,
-  w: number,
-  h: number,
-): void {
+export function drawStartScreen(ctx: DrawingContext, p: ScreenPictures, w: number, h: number): void {
   ctx.drawImage(p.ready, 0, 0, w, h);
   const b = startButton(p, w, h);
   ctx.drawImage(p.btn, b.left, b.top, b.width, b.height);
 }
 
 export function drawResultScreen(
-  ctx: CanvasRenderingContext2D,
+  ctx: DrawingContext,
   p: ScreenPictures,
   count: number,
   w: number,

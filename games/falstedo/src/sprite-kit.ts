@@ -2,15 +2,16 @@
 // painter that draws it and behaviours that update it; ImagePainter draws one picture scaled to the
 // sprite, SpriteSheetPainter one cell of the page's sheet picture `spritesheet`, and SpriteAnimator
 // swaps a sprite's painters over a given time (milliseconds, on injected timers).
+import type { DrawingContext } from '../../../platform/display/index.ts';
 import { readGlobal } from '../../../platform/page/boundary.ts';
 import { browserTimers, type TimerId, type Timers } from './timers.ts';
 
 export interface Painter {
-  paint(sprite: Sprite, context: CanvasRenderingContext2D): void;
+  paint(sprite: Sprite, context: DrawingContext): void;
 }
 
 export interface Behavior {
-  execute(sprite: Sprite, context: CanvasRenderingContext2D, time: number): void;
+  execute(sprite: Sprite, context: DrawingContext, time: number): void;
 }
 
 export class Sprite {
@@ -34,12 +35,12 @@ export class Sprite {
     if (behaviors !== undefined) this.behaviors = behaviors;
   }
 
-  paint(context: CanvasRenderingContext2D): void {
+  paint(context: DrawingContext): void {
     if (this.painter !== undefined && this.visible) this.painter.paint(this, context);
   }
 
   /** Runs the behaviours from the last in the list to the first. */
-  update(context: CanvasRenderingContext2D, time: number): void {
+  update(context: DrawingContext, time: number): void {
     for (let i = this.behaviors.length - 1; i >= 0; i--) this.behaviors[i].execute(this, context, time);
   }
 }
@@ -68,7 +69,7 @@ export class ImagePainter implements Painter {
     this.image.src = url;
   }
 
-  paint(sprite: Sprite, context: CanvasRenderingContext2D): void {
+  paint(sprite: Sprite, context: DrawingContext): void {
     if (!loaded(this.image)) return;
     if (!this.updateSize) {
       sprite.width = this.width ?? this.image.naturalWidth;
@@ -100,7 +101,7 @@ export class SpriteSheetPainter implements Painter {
   }
 
   /** The current cell of the page's `spritesheet` picture at its own size (no scaling to the sprite). */
-  paint(sprite: Sprite, context: CanvasRenderingContext2D): void {
+  paint(sprite: Sprite, context: DrawingContext): void {
     const sheet = readGlobal('spritesheet') as CanvasImageSource | undefined;
     const cell = this.cells[this.cellIndex];
     if (!sheet || !cell) return;

@@ -1,6 +1,6 @@
-// Test stand-ins: picture elements that report themselves loaded at a given natural size, and a 2D
-// context that records the calls the game makes (op name and arguments, with the fill style and font
-// for text).
+// Test stand-ins: picture elements that report themselves loaded at a given natural size, and the
+// display core's recording context for the calls the game makes.
+import { type DrawCall, RecordingContext } from '../../../platform/display/recording-context.ts';
 
 /** A picture element that reads as loaded with natural size `w` × `h` (named by `src` for checks). */
 export function loadedPicture(w: number, h: number, src = `pic-${w}x${h}`): HTMLImageElement {
@@ -12,18 +12,8 @@ export function loadedPicture(w: number, h: number, src = `pic-${w}x${h}`): HTML
   return img;
 }
 
-export interface Call {
-  op: string;
-  args: unknown[];
-}
-
-export function recordingContext(): { ctx: CanvasRenderingContext2D; calls: Call[] } {
-  const calls: Call[] = [];
-  const rec = { fillStyle: '', font: '', textAlign: '', textBaseline: '' } as Record<string, unknown>;
-  for (const op of ['drawImage', 'clearRect', 'fillRect', 'beginPath', 'moveTo', 'lineTo', 'arc', 'stroke']) {
-    rec[op] = (...args: unknown[]) => calls.push({ op, args });
-  }
-  rec.fillText = (...args: unknown[]) =>
-    calls.push({ op: 'fillText', args: [...args, rec.fillStyle, rec.font] });
-  return { ctx: rec as unknown as CanvasRenderingContext2D, calls };
+/** A recording context and its log. */
+export function recordingContext(): { ctx: RecordingContext; calls: DrawCall[] } {
+  const ctx = new RecordingContext();
+  return { ctx, calls: ctx.log };
 }
