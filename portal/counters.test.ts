@@ -2,10 +2,12 @@
  * @vitest-environment happy-dom
  * @vitest-environment-options {"settings":{"disableJavaScriptFileLoading":true,"handleDisabledFileLoadingAsSuccess":true}}
  */
-// The counters of each page: what each page puts where (the counter scripts are never loaded here),
-// and that a counter that fails leaves the others and the page alone.
+// The counters of each page (as its page module names them, see testing/page-wiring.ts): what each
+// page puts where (the counter scripts are never loaded here), and that a counter that fails leaves
+// the others and the page alone.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageName } from './page-names.ts';
+import { PAGE_COUNTERS, withPageRow } from './testing/page-wiring.ts';
 
 const w = globalThis as unknown as Record<string, unknown>;
 let pictures: string[] = [];
@@ -23,8 +25,8 @@ async function fresh(address = 'https://www.example.com/games/x/index.html') {
     unserve();
     unsend();
   };
-  const mod = await import('./counters.ts');
-  return { ...mod, page };
+  const { installCounters } = await import('./counters.ts');
+  return { installCounters: withPageRow(PAGE_COUNTERS, installCounters), page };
 }
 
 afterEach(() => {

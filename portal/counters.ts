@@ -1,6 +1,6 @@
-// Page-view counters and beacons of each page: what is sent, when, and in which form. Each page with
-// counters has one row below; a page without a row sends nothing. None of them changes what the
-// player sees, and none waits for an answer. Site ids and account numbers are settings. (The
+// Page-view counters and beacons: what is sent, when, and in which form. A page names its counters in
+// its portal config (portal/pages/<page>.ts); a page without any sends nothing. None of them changes
+// what the player sees, and none waits for an answer. Site ids and account numbers are settings. (The
 // banknote game's follow page has no script of its own: its third-service counter is in its markup.)
 import { writeGlobal } from '../platform/page/boundary.ts';
 import { startGameReport } from './counters/game-report.ts';
@@ -21,8 +21,7 @@ import {
   WEB_ANALYTICS_QUEUE,
 } from './counters/page-counters.ts';
 import { countVisit } from './counters/visit-cookie.ts';
-import { LINKS, onMainPortal } from './hosts.ts';
-import type { PageName } from './page-names.ts';
+import { LINKS } from './hosts.ts';
 
 /** One counter of a page. */
 export type Counter =
@@ -50,38 +49,6 @@ export type Counter =
    * (`hit(0)`) and the main script (`hit(2)`); the load event takes the last timing and reports.
    */
   | { kind: 'loadBeacon'; url: string };
-
-export const COUNTERS: Partial<Record<PageName, Counter[]>> = {
-  nudreth: [{ kind: 'loadCounters', siteId: 'va-skarnwold', account: 'st-skarnwold' }],
-  tavrino: [{ kind: 'analyticsPair', siteId: 'va-tavrino', account: 'st-tavrino', place: 'body' }],
-  pelvaro2: [{ kind: 'webAnalytics', siteId: 'va-pelvaro', scheme: 'https', place: 'body' }],
-  fisorel: [
-    {
-      kind: 'webAnalytics',
-      siteId: 'va-fisorel',
-      scheme: 'relative',
-      place: 'beforeFirstScript',
-      queue: true,
-    },
-  ],
-  tessomar: [{ kind: 'statisticsAccount', account: 'st-tessomar' }],
-  vorintel2: [{ kind: 'thirdService', account: 'ts-vorintel2' }],
-  quessant: [
-    { kind: 'portalPing' },
-    { kind: 'visitCookie' },
-    { kind: 'analytics', siteId: 'an-quessant', place: 'body' },
-  ],
-  sabrequinto: [{ kind: 'analytics', siteId: 'an-sabrequinto', place: 'hidden' }],
-  money: [{ kind: 'analytics', siteId: 'an-money', place: 'head', localPath: 'files/analytics.js' }],
-  trovik: [{ kind: 'picture', account: 'pc-trovik', place: 'hidden' }],
-  kestravin: [{ kind: 'picture', account: 'pc-kestravin', place: 'body' }],
-  lantorim: [{ kind: 'picture', account: 'pc-lantorim', place: 'body' }],
-  fendalo1: [{ kind: 'picture', account: 'pc-fendalo1', place: 'body' }],
-  'ekbrand-en': [{ kind: 'picture', account: 'pc-ekbrand', place: 'body' }],
-  dempwick: [{ kind: 'picture', account: 'pc-dempwick', place: 'hidden' }],
-  falstedo: [{ kind: 'picture', account: 'pc-falstedo', place: 'body' }],
-  pavondel: [{ kind: 'loadBeacon', url: onMainPortal('/games/pavondel/') }, { kind: 'gameReport' }],
-};
 
 /** The web-analytics script, the icon holder and the statistics script, in that order. */
 function analyticsPair(siteId: string, account: string): Node[] {
@@ -150,13 +117,12 @@ function start(counter: Counter, hidden: () => HTMLElement): void {
   }
 }
 
-const installed = new Set<PageName>();
+let installed = false;
 
-/** Starts the page's counters and beacons (once), if it has any. */
-export function installCounters(page: PageName): void {
-  const counters = COUNTERS[page];
-  if (!counters || installed.has(page)) return;
-  installed.add(page);
+/** Starts the page's counters and beacons (once per page load, however often it is asked). */
+export function installCounters(counters: readonly Counter[]): void {
+  if (installed) return;
+  installed = true;
   let block: HTMLElement | undefined;
   const hidden = () => {
     block ??= hiddenBlock();

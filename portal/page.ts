@@ -19,14 +19,17 @@
 // - ads: true defines the empty `showAd` and `hideAd`.
 // - moreButton: selector of the page's own more-games element, whose click calls `clickMore`.
 // - adBanner: true starts the bat-the-cat page's ad banner (ad-banner.ts).
-// - shareBridge: registers the shareData-form share handlers (share-bridge.ts).
+// - shareHandlers: the page's chat-app share handlers, one form (share-handlers.ts).
+// - counters: the page's counters and beacons (counters.ts).
+// The share handlers and then the counters start last, after the records and hooks.
 import type { MyData, ShareData } from '../platform/page/boundary.ts';
 import { callHook, setPageGlobal, writeGlobal } from '../platform/page/boundary.ts';
 import { startAdBanner } from './ad-banner.ts';
+import { type Counter, installCounters } from './counters.ts';
 import { type ClickMoreForm, clickMoreHook, emptyAdHook, type LinkTarget, linkHook } from './links.ts';
 import { installOverlay, type OverlayForm, type ShareHintOverlay } from './overlay.ts';
-import { installShareDataBridge, type ShareDataBridgeForm } from './share-bridge.ts';
 import { type ShareCompleteForm, shareCompleteHook } from './share-complete.ts';
+import { installShareHandlers, type ShareHandlersForm } from './share-handlers.ts';
 import { type ShareForm, shareHook } from './share-hook.ts';
 import { type SubmitScoreForm, submitScoreHook } from './submit-score.ts';
 
@@ -45,7 +48,8 @@ export interface PortalPageConfig {
   ads?: boolean;
   moreButton?: string;
   adBanner?: boolean;
-  shareBridge?: ShareDataBridgeForm;
+  shareHandlers?: ShareHandlersForm;
+  counters?: readonly Counter[];
 }
 
 /** What a page module gets back, for its own page-start steps. */
@@ -72,7 +76,8 @@ export function installPortalPage(config: PortalPageConfig): PortalPage {
   }
   if (config.moreButton) bindMoreButton(config.moreButton);
   if (config.adBanner) startAdBanner();
-  if (config.shareBridge) installShareDataBridge(config.shareBridge);
+  if (config.shareHandlers) installShareHandlers(config.shareHandlers);
+  if (config.counters) installCounters(config.counters);
   return { overlay };
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BridgeReply, ChatBridge } from '../platform/page/boundary.ts';
 import { resetPage, setGlobal } from './fake-services.ts';
-import { installShareDataBridge } from './share-bridge.ts';
+import { installShareDataBridge } from './share-forms/share-data.ts';
 
 interface Invoke {
   command: string;

@@ -1,9 +1,11 @@
-// The share handlers page by page: what each page registers, the record it hands over at the moment of
-// each share (sizes by page), and the reply step that follows.
+// The share handlers page by page (each page's form as its page module names it, see
+// testing/page-wiring.ts): what each page registers, the record it hands over at the moment of each
+// share (sizes by page), and the reply step that follows.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePage } from './fake-services.ts';
 import type { PageName } from './page-names.ts';
 import { FakeBridge } from './share-forms/fake-bridge.ts';
+import { PAGE_SHARE_HANDLERS, withPageRow } from './testing/page-wiring.ts';
 
 const FRIEND = 'menu:share:appmessage';
 const TIMELINE = 'menu:share:timeline';
@@ -52,7 +54,8 @@ async function fresh(): Promise<(p: PageName) => void> {
     unserve();
     unsend();
   };
-  return (await import('./share-handlers.ts')).installShareHandlers;
+  const { installShareHandlers } = await import('./share-handlers.ts');
+  return withPageRow(PAGE_SHARE_HANDLERS, installShareHandlers);
 }
 
 beforeEach(() => {
@@ -134,7 +137,7 @@ describe('shareData form', () => {
     w.WeixinJSBridge = b;
     install('brimmet');
     install('brimmet');
-    const { installShareDataBridge } = await import('./share-bridge.ts');
+    const { installShareDataBridge } = await import('./share-forms/share-data.ts');
     installShareDataBridge({ timelineSize: '640' });
     document.dispatchEvent(new Event('WeixinJSBridgeReady'));
     expect(b.registrations).toEqual([FRIEND, TIMELINE]);

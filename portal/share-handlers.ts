@@ -1,13 +1,11 @@
-// The chat app's share-bridge handlers of each page: which menu events a page answers, the record it
-// hands over (read at the moment of each share) and its reply step. Each page with handlers has one
-// row below (its form and the form's settings); a page without a row registers nothing here (its
-// share menu, if any, is answered by an outside portal script). Handlers register once per page:
-// at once when the bridge already exists, else on its ready event.
+// The chat app's share-bridge handlers, one form per page: which menu events a page answers, the record
+// it hands over (read at the moment of each share) and its reply step. A page names its form in its
+// portal config (portal/pages/<page>.ts); a page without one registers nothing here (its share menu,
+// if any, is answered by an outside portal script). Handlers register once per page: at once when the
+// bridge already exists, else on its ready event.
 import { whenBridgeReady } from './bridge-ready.ts';
-import type { PageName } from './page-names.ts';
 import {
-  FIREWORKS_EN,
-  FIREWORKS_ZH,
+  type AccountSettings,
   registerAccountRecord,
   startAccountRecord,
 } from './share-forms/account-record.ts';
@@ -18,52 +16,65 @@ import { installDialog, registerPromptAfterShare } from './share-forms/prompt-af
 import { installShareDataBridge, registerShareData } from './share-forms/share-data.ts';
 import { registerShareVariables, startShareVariables } from './share-forms/share-variables.ts';
 
-/** A page's row: what runs at page start, which registers the page's handlers. */
-type Install = () => void;
+/** A page's share handlers: the form and the form's settings. */
+export type ShareHandlersForm =
+  /** Friend and timeline shares of `shareData`; `onBridgeReady` also puts the ready listener on the
+   * page as that page function. */
+  | { form: 'shareData'; timelineSize: string; onBridgeReady?: boolean }
+  /** Fixed texts, the after-share prompt `dialog` (always with the page function `onBridgeReady`). */
+  | { form: 'promptAfterShare' }
+  /** The fixed record with the chat app's game report. */
+  | { form: 'fixedRecordReport' }
+  /** The chat-share library's records `wxFriend` and `wxData`. */
+  | { form: 'libraryRecords' }
+  /** The page share functions over the share variables. */
+  | { form: 'shareVariables' }
+  /** The account record `dataForWeixin` (both ready names and the page function `onBridgeReady`). */
+  | { form: 'accountRecord'; account: AccountSettings }
+  /** The game's current title. */
+  | { form: 'gameTitle' };
 
-/** The page function under which three pages keep their ready listener. */
+/** The page function under which three forms keep their ready listener. */
 const ON_BRIDGE_READY = 'onBridgeReady';
 
-const SHARE_HANDLERS: Partial<Record<PageName, Install>> = {
-  nudreth: () =>
-    whenBridgeReady((bridge) => registerShareData(bridge, { timelineSize: '64' }), {
-      pageFunction: ON_BRIDGE_READY,
-    }),
-  brimmet: () => installShareDataBridge({ timelineSize: '640' }),
-  vorintel2: () => installShareDataBridge({ timelineSize: '640' }),
-  vombra: () => {
-    installDialog();
-    whenBridgeReady(registerPromptAfterShare, { pageFunction: ON_BRIDGE_READY });
-  },
-  pavondel: () => whenBridgeReady(startFixedRecordReport()),
-  kestravin: () => {
-    startLibraryRecords();
-    registerLibraryRecords();
-  },
-  quessant: () => {
-    startShareVariables();
-    registerShareVariables();
-  },
-  ekbrand: () => {
-    startAccountRecord(FIREWORKS_ZH);
-    whenBridgeReady(registerAccountRecord, { legacyEvent: true, pageFunction: ON_BRIDGE_READY });
-  },
-  'ekbrand-en': () => {
-    startAccountRecord(FIREWORKS_EN);
-    whenBridgeReady(registerAccountRecord, { legacyEvent: true, pageFunction: ON_BRIDGE_READY });
-  },
-  falstedo: () => whenBridgeReady(registerGameTitle),
-};
+function install(handlers: ShareHandlersForm): void {
+  switch (handlers.form) {
+    case 'shareData':
+      if (handlers.onBridgeReady) {
+        const form = { timelineSize: handlers.timelineSize };
+        whenBridgeReady((bridge) => registerShareData(bridge, form), { pageFunction: ON_BRIDGE_READY });
+      } else installShareDataBridge({ timelineSize: handlers.timelineSize });
+      return;
+    case 'promptAfterShare':
+      installDialog();
+      whenBridgeReady(registerPromptAfterShare, { pageFunction: ON_BRIDGE_READY });
+      return;
+    case 'fixedRecordReport':
+      whenBridgeReady(startFixedRecordReport());
+      return;
+    case 'libraryRecords':
+      startLibraryRecords();
+      registerLibraryRecords();
+      return;
+    case 'shareVariables':
+      startShareVariables();
+      registerShareVariables();
+      return;
+    case 'accountRecord':
+      startAccountRecord(handlers.account);
+      whenBridgeReady(registerAccountRecord, { legacyEvent: true, pageFunction: ON_BRIDGE_READY });
+      return;
+    case 'gameTitle':
+      whenBridgeReady(registerGameTitle);
+      return;
+  }
+}
 
-/** The pages that register share handlers of their own. */
-export const PAGES_WITH_SHARE_HANDLERS = Object.keys(SHARE_HANDLERS) as PageName[];
+let installed = false;
 
-const installed = new Set<PageName>();
-
-/** Registers the page's share handlers (once), if the page has any. */
-export function installShareHandlers(page: PageName): void {
-  const install = SHARE_HANDLERS[page];
-  if (!install || installed.has(page)) return;
-  installed.add(page);
-  install();
+/** Registers the page's share handlers (once per page load, however often it is asked). */
+export function installShareHandlers(handlers: ShareHandlersForm): void {
+  if (installed) return;
+  installed = true;
+  install(handlers);
 }

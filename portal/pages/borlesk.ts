@@ -2,10 +2,8 @@
 // as the classic script portal.js, which also adds that play script to the page. The pairs matched are
 // recorded (and kept in `myscore`); above 5 the player is asked to tell friends, and a yes calls the
 // page's share hook, which the outside portal script supplies. The after-share hook does nothing.
-import { installCounters } from '../counters.ts';
 import { PLAY_SCRIPTS } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 import { loadOutsideScript } from './lib/outside-play.ts';
 
 installPortalPage({
@@ -22,5 +20,3 @@ installPortalPage({
   shareComplete: { form: 'A6' },
 });
 loadOutsideScript(PLAY_SCRIPTS.borlesk);
-installShareHandlers('borlesk');
-installCounters('borlesk');

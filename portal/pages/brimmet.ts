@@ -3,10 +3,8 @@
 // the player is asked to show it off; a yes shows the share hint 500 ms later, with the title made of
 // the time's phrase. After a share the player is asked about the ranking, and a yes keeps the page.
 
-import { installCounters } from '../counters.ts';
 import { LINKS, onSecondPortal } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 
 installPortalPage({
   myData: { gameid: 'tarvosk' },
@@ -36,6 +34,5 @@ installPortalPage({
   goHome: 'mebtnopenurl',
   ads: true,
   moreButton: '.ending .more',
+  shareHandlers: { form: 'shareData', timelineSize: '640' },
 });
-installShareHandlers('brimmet');
-installCounters('brimmet');

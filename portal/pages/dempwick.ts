@@ -2,10 +2,8 @@
 // as the classic script portal.js, which adds the play script and the partner portal's script and calls
 // the play script's `main` on the page's load event. A score above 500 gets a notice, then the share
 // hook sets the title from the score and shows the share picture (at the top left, hidden by a click).
-import { installCounters } from '../counters.ts';
 import { DEMPWICK_PARTNER_SCRIPT, LINKS, onSecondPortal, PLAY_SCRIPTS } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 import { callMainOnLoad, loadOutsideScript } from './lib/outside-play.ts';
 
 installPortalPage({
@@ -22,9 +20,8 @@ installPortalPage({
   ranking: 'mebtnopenurl',
   goHome: 'mebtnopenurl',
   ads: true,
+  counters: [{ kind: 'picture', account: 'pc-dempwick', place: 'hidden' }],
 });
 loadOutsideScript(PLAY_SCRIPTS.dempwick);
 loadOutsideScript(DEMPWICK_PARTNER_SCRIPT);
 callMainOnLoad();
-installShareHandlers('dempwick');
-installCounters('dempwick');

@@ -3,10 +3,8 @@
 // event. The play script passes a value the page does not read, then the score: above 1000 a notice
 // praises it and the share hook sets the title from the score and shows the (empty) share layer. The
 // more-games link is the follow article.
-import { installCounters } from '../counters.ts';
 import { FOLLOW_ARTICLE, onMainPortal, PLAY_SCRIPTS } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 import { callMainOnLoad, loadOutsideScript } from './lib/outside-play.ts';
 
 installPortalPage({
@@ -25,5 +23,3 @@ installPortalPage({
 });
 loadOutsideScript(PLAY_SCRIPTS.dravenholt);
 callMainOnLoad();
-installShareHandlers('dravenholt');
-installCounters('dravenholt');

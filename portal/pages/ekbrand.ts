@@ -1,7 +1,8 @@
 // Portal layer of the fireworks page (folder ekbrand, the Chinese page), built as the classic script
 // portal.js before the canvas: the share record and its handlers.
-import { installCounters } from '../counters.ts';
-import { installShareHandlers } from '../share-handlers.ts';
+import { installPortalPage } from '../page.ts';
+import { FIREWORKS_ZH } from '../share-forms/account-record.ts';
 
-installShareHandlers('ekbrand');
-installCounters('ekbrand');
+installPortalPage({
+  shareHandlers: { form: 'accountRecord', account: FIREWORKS_ZH },
+});

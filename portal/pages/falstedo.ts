@@ -1,7 +1,8 @@
 // Portal layer of the ghost-catching page (folder falstedo), built as the classic script portal.js: the
 // share handlers, which send the game's current title, and the page's counter.
-import { installCounters } from '../counters.ts';
-import { installShareHandlers } from '../share-handlers.ts';
+import { installPortalPage } from '../page.ts';
 
-installShareHandlers('falstedo');
-installCounters('falstedo');
+installPortalPage({
+  shareHandlers: { form: 'gameTitle' },
+  counters: [{ kind: 'picture', account: 'pc-falstedo', place: 'body' }],
+});

@@ -2,9 +2,7 @@
 // The game calls `showAd` and `hideAd` (both do nothing here) and reports to `submitScore` and
 // `shareGame`, which the outside portal script supplies with `product` and `shareData`. The page's own
 // `vz_share` (which nothing of the page calls) sets the title from the seconds and shows the hint.
-import { installCounters } from '../counters.ts';
 import { installPortalPage } from '../page.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 
 installPortalPage({
   overlay: { form: 'picture', picture: 'images/share.png' },
@@ -14,6 +12,5 @@ installPortalPage({
     fallback: { title: '坚持住，牛郎！织女靠你了！', unlessAboveZero: 'argument' },
   },
   ads: true,
+  counters: [{ kind: 'picture', account: 'pc-fendalo1', place: 'body' }],
 });
-installShareHandlers('fendalo1');
-installCounters('fendalo1');

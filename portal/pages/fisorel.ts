@@ -5,9 +5,8 @@
 // which, like `showme` and `shareData`, comes from the outside portal script; so that the guide never
 // blocks the page for good, its close mark "×" hides it.
 import { setPageGlobal } from '../../platform/page/boundary.ts';
-import { installCounters } from '../counters.ts';
 import { installOverlay } from '../overlay.ts';
-import { installShareHandlers } from '../share-handlers.ts';
+import { installPortalPage } from '../page.ts';
 import { hexShareHook } from './lib/hex-share.ts';
 import { whenParsed } from './lib/page-steps.ts';
 
@@ -37,5 +36,14 @@ whenParsed(() => {
     mark.addEventListener('click', () => guide.hide());
   }
 });
-installShareHandlers('fisorel');
-installCounters('fisorel');
+installPortalPage({
+  counters: [
+    {
+      kind: 'webAnalytics',
+      siteId: 'va-fisorel',
+      scheme: 'relative',
+      place: 'beforeFirstScript',
+      queue: true,
+    },
+  ],
+});

@@ -1,11 +1,12 @@
 // Portal layer of the cat-and-dogs action page (folder kestravin), built as the classic script portal.js
 // after the chat-share library: the share records with their handlers, the more-games picture link to the
 // partner portal root at the page's top left, and the page counter.
-import { installCounters } from '../counters.ts';
 import { LINKS } from '../hosts.ts';
-import { installShareHandlers } from '../share-handlers.ts';
+import { installPortalPage } from '../page.ts';
 import { pointLink } from './lib/page-steps.ts';
 
-installShareHandlers('kestravin');
+installPortalPage({
+  shareHandlers: { form: 'libraryRecords' },
+  counters: [{ kind: 'picture', account: 'pc-kestravin', place: 'body' }],
+});
 pointLink('#moregame', LINKS.partnerPortalRoot);
-installCounters('kestravin');

@@ -5,11 +5,9 @@
 // portal user with a score is asked whether to submit it through the navigation submit. `vz_share`,
 // `shareData`, `clickMore` and `mebtnopenurl` come from the outside portal script.
 import { writeGlobal } from '../../platform/page/boundary.ts';
-import { installCounters } from '../counters.ts';
 import { KUMBATRA_SHARE_HINT, LINKS, onSecondPortal } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
 import { shareData } from '../records.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 
 writeGlobal('GID', 'vantrosh');
 writeGlobal('SCORE_LIMIT', 6000);
@@ -28,5 +26,3 @@ installPortalPage({
 });
 const record = shareData();
 if (record) record.timeLineLink = onSecondPortal('/games/kumbatra/');
-installShareHandlers('kumbatra');
-installCounters('kumbatra');

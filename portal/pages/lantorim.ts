@@ -5,11 +5,9 @@
 // title from the score and shows the share picture. `vz_submitScore` (no rule of the game calls it)
 // passes its second argument to `vz_share`.
 import { callHook, setPageGlobal, writeGlobal } from '../../platform/page/boundary.ts';
-import { installCounters } from '../counters.ts';
 import { LINKS, onPartnerPortal } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
 import { notify } from '../services.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 import { fill } from '../text.ts';
 
 /** Scores above this get the notice and the share hint. */
@@ -33,11 +31,10 @@ installPortalPage({
   ranking: 'mebtnopenurl',
   goHome: 'mebtnopenurl',
   ads: true,
+  counters: [{ kind: 'picture', account: 'pc-lantorim', place: 'body' }],
 });
 setPageGlobal('submitScore', (score?: unknown) => {
   if (!(Number(score) > PRAISE_ABOVE)) return;
   notify(fill('你好厉害！Wexhollow切了{score}分', { score }));
   callHook('vz_share', score);
 });
-installShareHandlers('lantorim');
-installCounters('lantorim');

@@ -4,10 +4,8 @@
 // user with a score gets the empty question and the more-games link either way; without them the
 // follow page opens. The page's link "更多游戏" calls `clickMore`. `shareData`, `mebtnopenurl`,
 // `thegameurl`, `guanzhuurl` and `goHome` come from the outside portal script.
-import { installCounters } from '../counters.ts';
 import { installPortalPage } from '../page.ts';
 import { shareData, textSetting } from '../records.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 import { callPageFunction, onClick } from './lib/page-steps.ts';
 
 installPortalPage({
@@ -30,5 +28,3 @@ const record = shareData();
 const gameUrl = textSetting('thegameurl');
 if (record && gameUrl !== undefined) record.timeLineLink = gameUrl;
 onClick('#moregame-link', () => callPageFunction('clickMore'));
-installShareHandlers('mellun');
-installCounters('mellun');

@@ -3,11 +3,9 @@
 // rewrites its title with the score), the follow article that the result layer's button "土豪点我！"
 // opens, and the dark share panel `share-wx` (hidden; `share`, which shows it, comes from the outside
 // portal script).
-import { installCounters } from '../counters.ts';
 import { installPortraitPrompt } from '../cover/portrait-prompt.ts';
 import { FOLLOW_ARTICLE, onMainPortal } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 
 // the page's first step, before the board's markup: `isDesktop`, `fontunit` and the portrait prompt
 installPortraitPrompt();
@@ -20,6 +18,5 @@ installPortalPage({
     tContent: '快来一起捡钱玩！',
   },
   overlay: { form: 'darkPanel', picture: 'files/2000.png', build: false, fit: 'right' },
+  counters: [{ kind: 'analytics', siteId: 'an-money', place: 'head', localPath: 'files/analytics.js' }],
 });
-installShareHandlers('money');
-installCounters('money');

@@ -3,13 +3,15 @@
 // values, and its thresholds and texts, with cases at each threshold's edges and for each question
 // answered yes and no. Every case loads the page module afresh on a fake page view; outside scripts'
 // hooks are stand-ins given by the case. The share handlers, counters and outside scripts are recorded,
-// not run (they have tests of their own).
+// not run (they have tests of their own, which run the rows of testing/page-wiring.ts that each page
+// module's share handlers and counters are checked against here).
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakePage } from '../fake-services.ts';
+import { PAGE_COUNTERS, PAGE_SHARE_HANDLERS } from '../testing/page-wiring.ts';
 
 const record = vi.hoisted(() => ({
-  shareHandlers: [] as string[],
-  counters: [] as string[],
+  shareHandlers: [] as unknown[],
+  counters: [] as unknown[],
   scripts: [] as string[],
   mainOnLoad: 0,
   zubGame: 0,
@@ -17,9 +19,9 @@ const record = vi.hoisted(() => ({
   spied: [] as unknown[][],
 }));
 vi.mock('../share-handlers.ts', () => ({
-  installShareHandlers: (p: string) => record.shareHandlers.push(p),
+  installShareHandlers: (form: unknown) => record.shareHandlers.push(form),
 }));
-vi.mock('../counters.ts', () => ({ installCounters: (p: string) => record.counters.push(p) }));
+vi.mock('../counters.ts', () => ({ installCounters: (list: unknown) => record.counters.push(list) }));
 vi.mock('../zub-game.ts', () => ({ installZubGame: () => record.zubGame++ }));
 vi.mock('../rank/common-rank.ts', () => ({
   startCommonRank: (gameid: string, order: string) => record.commonRank.push(`${gameid} ${order}`),
@@ -96,8 +98,10 @@ describe.each(ROWS)('$page', (row) => {
     for (const name of row.out) expect(w[name], name).toBeUndefined();
     expect(row.out.filter((n) => row.defines.includes(n))).toEqual([]);
     if (row.start) expect(w).toMatchObject(row.start);
-    expect(record.shareHandlers).toEqual([row.page]);
-    expect(record.counters).toEqual([row.page]);
+    const handlers = PAGE_SHARE_HANDLERS[row.page];
+    const counters = PAGE_COUNTERS[row.page];
+    expect(record.shareHandlers).toEqual(handlers ? [handlers] : []);
+    expect(record.counters).toEqual(counters ? [counters] : []);
     expect(record.scripts).toEqual(row.scripts ?? []);
     expect(record.mainOnLoad).toBe(row.mainOnLoad ? 1 : 0);
     expect(record.zubGame).toBe(row.page === 'zovrik' ? 1 : 0);

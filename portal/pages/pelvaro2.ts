@@ -4,10 +4,8 @@
 // `sDesc` as the title. After a share: the empty question for a portal user with a score, else the
 // follow page. At page start the share link becomes `thegameurl`. `mebtnopenurl`, `thegameurl`,
 // `guanzhuurl` and `goHome` come from the outside portal script.
-import { installCounters } from '../counters.ts';
 import { installPortalPage } from '../page.ts';
 import { shareData, textSetting } from '../records.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 import { whenParsed } from './lib/page-steps.ts';
 
 installPortalPage({
@@ -25,6 +23,7 @@ installPortalPage({
   ranking: 'mebtnopenurl',
   clickMore: { direct: 'mebtnopenurl' },
   ads: true,
+  counters: [{ kind: 'webAnalytics', siteId: 'va-pelvaro', scheme: 'https', place: 'body' }],
 });
 
 /** The share link of the game's own record; the game's script makes the record before the page's end. */
@@ -36,5 +35,3 @@ function linkGameRecord(): boolean {
   return true;
 }
 if (!linkGameRecord()) whenParsed(linkGameRecord);
-installShareHandlers('pelvaro2');
-installCounters('pelvaro2');

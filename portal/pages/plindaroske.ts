@@ -2,10 +2,8 @@
 // At each hit the game passes the best score stored before this round (a text, absent before the
 // first finished game) and the round's score: a score of more than 10 that reaches a stored best goes
 // straight to `vz_share`, which sets the title from the score and shows the share picture.
-import { installCounters } from '../counters.ts';
 import { LINKS, onMainPortal } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 
 /** Only scores above this are shared. */
 const SHARE_ABOVE = 10;
@@ -30,5 +28,3 @@ installPortalPage({
   share: { form: 'H3', title: '我玩Trillowen过了{score}关！你能超过洒家我吗？' },
   ranking: 'mebtnopenurl',
 });
-installShareHandlers('plindaroske');
-installCounters('plindaroske');

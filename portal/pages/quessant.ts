@@ -6,14 +6,12 @@
 // levels passed to `quimbrel_submitScore`, which sets the share title by the count and shows the panel
 // 500 ms later. `goHome` opens the page setting `HOME_PATH` (the portal root unless set before).
 import { setPageGlobal, writeGlobal } from '../../platform/page/boundary.ts';
-import { installCounters } from '../counters.ts';
 import { installQuessantSettings, startQuessantPage } from '../cover/quessant-start.ts';
 import { LINKS, onMainPortal, PLAY_SCRIPTS } from '../hosts.ts';
 import { installOverlay, type ShareHintOverlay } from '../overlay.ts';
 import { installPortalPage } from '../page.ts';
 import { textSetting } from '../records.ts';
 import { navigate, oneShot } from '../services.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 import { fill } from '../text.ts';
 import { callMainOnLoad, loadOutsideScript } from './lib/outside-play.ts';
 
@@ -29,10 +27,17 @@ function levelTitle(k: unknown): string {
 
 installQuessantSettings();
 loadOutsideScript(PLAY_SCRIPTS.quessant);
-installPortalPage({ mebtnopenurl: LINKS.portalRoot });
+installPortalPage({
+  mebtnopenurl: LINKS.portalRoot,
+  shareHandlers: { form: 'shareVariables' },
+  counters: [
+    { kind: 'portalPing' },
+    { kind: 'visitCookie' },
+    { kind: 'analytics', siteId: 'an-quessant', place: 'body' },
+  ],
+});
 setPageGlobal('goHome', () => navigate(textSetting('HOME_PATH') || LINKS.portalRoot));
 
-installShareHandlers('quessant');
 setPageGlobal('quimbrel_init', () => {
   writeGlobal('imgUrl', './1.jpg');
   writeGlobal('lineLink', onMainPortal('/quessant/'));
@@ -52,4 +57,3 @@ setPageGlobal('quimbrel_submitScore', (k: unknown) => {
   oneShot(PANEL_DELAY_MS, () => panel?.show());
 });
 callMainOnLoad();
-installCounters('quessant');

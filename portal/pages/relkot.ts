@@ -4,10 +4,8 @@
 // After a share the player is asked about the ranking; a yes keeps the page. The share hook, the
 // more-games hooks, `openWebsite`, `shareGame`, `log`, `shareData` and `mebtnopenurl` come from the
 // page's outside portal script and are left undefined here.
-import { installCounters } from '../counters.ts';
 import { LINKS } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 
 installPortalPage({
   myData: { gameid: 'relkot' },
@@ -15,5 +13,3 @@ installPortalPage({
   submitScore: { form: 'S1', record: 'whole', scoreName: '{score}米', title: '{arg1}' },
   shareComplete: { form: 'A3', question: '要将成绩提交到Zeq游戏排行榜吗？' },
 });
-installShareHandlers('relkot');
-installCounters('relkot');

@@ -3,10 +3,8 @@
 // `vz_share`: the band of t gives the share title and a verdict that is appended to the result's score
 // line; then the share picture shows and the title goes into `shareData.tTitle`. Exactly 15 right
 // answers, which lie between the bands 6-14 and 16-19, count in the upper band (15 to 19).
-import { installCounters } from '../counters.ts';
 import { LINKS, onMainPortal } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 import { pointLink } from './lib/page-steps.ts';
 
 installPortalPage({
@@ -45,8 +43,7 @@ installPortalPage({
     },
   },
   ranking: { url: LINKS.portalRoot },
+  counters: [{ kind: 'analytics', siteId: 'an-sabrequinto', place: 'hidden' }],
 });
 pointLink('.more-link', LINKS.mainPortalGames);
 pointLink('#foot-self', onMainPortal('/games/sabrequinto/'));
-installShareHandlers('sabrequinto');
-installCounters('sabrequinto');

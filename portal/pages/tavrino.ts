@@ -4,12 +4,10 @@
 // it through the rank host's navigation submit. At page start the share link becomes the game centre
 // with this game's id (and the stored portal user id), and the ad banner may come up. `vz_share`,
 // `clickMore`, `vz_Ranking`, `share`, `shareData` and `mebtnopenurl` come from the outside portal script.
-import { installCounters } from '../counters.ts';
 import { LINKS } from '../hosts.ts';
 import { installPortalPage } from '../page.ts';
 import { shareData } from '../records.ts';
 import { storedUid } from '../services.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 
 /** The game centre address with this game's id, followed by the stored portal user id when there is one. */
 function gameCentreLink(uid: string | null): string {
@@ -29,8 +27,7 @@ installPortalPage({
   },
   shareComplete: { form: 'A1', question: '要将成绩提交到Kavrosa排行榜吗？' },
   adBanner: true,
+  counters: [{ kind: 'analyticsPair', siteId: 'va-tavrino', account: 'st-tavrino', place: 'body' }],
 });
 const record = shareData();
 if (record) record.timeLineLink = gameCentreLink(storedUid());
-installShareHandlers('tavrino');
-installCounters('tavrino');

@@ -5,14 +5,12 @@
 // the 2nd and the 5th restart. The page's own `vz_share` (which the game never calls) sets the title
 // from the steps and shows the share picture. The ranking client starts with the page's third script.
 import { readGlobal, setPageGlobal, writeGlobal } from '../../platform/page/boundary.ts';
-import { installCounters } from '../counters.ts';
 import { LINKS, onMainPortal } from '../hosts.ts';
 import { installOverlay } from '../overlay.ts';
 import { installPortalPage } from '../page.ts';
 import { startCommonRank } from '../rank/common-rank.ts';
 import { setShareTitle } from '../records.ts';
 import { ask, navigate } from '../services.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 import { fill } from '../text.ts';
 import { hexShareHook } from './lib/hex-share.ts';
 
@@ -32,6 +30,8 @@ const page = installPortalPage({
   overlay: { form: 'picture', picture: 'static/images/share.png' },
   submitScore: { form: 'S5' },
   shareComplete: { form: 'A6' },
+  shareHandlers: { form: 'shareData', timelineSize: '640' },
+  counters: [{ kind: 'thirdService', account: 'ts-vorintel2' }],
 });
 
 // vz_share: with a score kept, the steps go into the title: the argument when one is given, else the
@@ -81,5 +81,3 @@ setPageGlobal('help', () => {
 // the page's third script: the ranking client (inside the chat app it may send the visitor to the
 // portal's login check, and it puts a portal user's id on the share link)
 startCommonRank('brux2', 'asc');
-installShareHandlers('vorintel2');
-installCounters('vorintel2');

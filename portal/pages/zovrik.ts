@@ -3,9 +3,7 @@
 // The eggs saved are recorded; above 0 the player is asked to share, and a yes calls the page's share
 // hook. After a share, a portal user with a score is asked whether to submit it on another portal's
 // page. `vz_share`, `clickMore` and `mebtnopenurl` come from the outside portal script.
-import { installCounters } from '../counters.ts';
 import { installPortalPage } from '../page.ts';
-import { installShareHandlers } from '../share-handlers.ts';
 import { installZubGame } from '../zub-game.ts';
 
 installZubGame();
@@ -22,5 +20,3 @@ installPortalPage({
   },
   shareComplete: { form: 'A2', question: '要将成绩提交到游戏排行榜吗？' },
 });
-installShareHandlers('zovrik');
-installCounters('zovrik');

@@ -1,5 +1,7 @@
 // The page table's shapes: the names a page may define, a row (what a page defines, leaves out and
 // starts with, and its cases) and a case (stand-ins, calls, answers, time, and what must follow).
+import type { PageName } from '../../page-names.ts';
+
 /** Every page-level name of the portal layer that a page may define or leave to an outside script. */
 export const NAMES = [
   'vz_submitScore',
@@ -73,7 +75,7 @@ export interface Case {
 }
 
 export interface Row {
-  page: string;
+  page: PageName;
   /** Markup of the page's body, where the page module needs elements. */
   html?: string;
   defines: Name[];
