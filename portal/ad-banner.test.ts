@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BANNER_DELAY_MS, bannerWanted, startAdBanner } from './ad-banner.ts';
-import { type FakePage, fakePageEachTest } from './fake-services.ts';
 import { LINKS } from './hosts.ts';
+import { type FakePage, fakePageEachTest } from './testing/fake-services.ts';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile Safari/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) Mobile/15E148';

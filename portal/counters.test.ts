@@ -15,7 +15,7 @@ let restore = () => {};
 
 async function fresh(address = 'https://www.example.com/games/x/index.html') {
   vi.resetModules();
-  const { FakePage } = await import('./fake-services.ts');
+  const { FakePage } = await import('./testing/fake-services.ts');
   const { useSender } = await import('./counters/requests.ts');
   const page = new FakePage();
   page.address = address;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type FakePage, fakePageEachTest, setGlobal } from './fake-services.ts';
 import { clickMoreHook, holdsAfterFirst, linkHook } from './links.ts';
+import { type FakePage, fakePageEachTest, setGlobal } from './testing/fake-services.ts';
 
 const HOME = 'https://m.example.com/';
 const DIRECT = 'https://www.example.com/direct';

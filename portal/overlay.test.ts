@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type FakePage, fakePageEachTest, setGlobal } from './fake-services.ts';
 import { GUIDE_MS, installOverlay } from './overlay.ts';
+import { type FakePage, fakePageEachTest, setGlobal } from './testing/fake-services.ts';
 
 let page: FakePage;
 fakePageEachTest((p) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type FakePage, fakePageEachTest } from './fake-services.ts';
 import { installPortalPage } from './page.ts';
+import { type FakePage, fakePageEachTest } from './testing/fake-services.ts';
 
 let page: FakePage;
 fakePageEachTest((p) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePage } from './fake-services.ts';
 import { navigate, oneShot, pageQuery, queryValue, readTemporary, storedUid } from './services.ts';
+import { FakePage } from './testing/fake-services.ts';
 
 let page: FakePage;
 let restore: () => void;

@@ -1,7 +1,7 @@
 // The page-view services that the portal layer uses, behind one small seam so unit tests can drive
 // them: navigation, the modal confirm and alert, one-shot timers, the persistent and temporary stores
 // (read only), the page address and the user agent. `useServices` swaps any of them (tests pass a
-// fake page, see fake-services.ts); everything else in portal/ reaches the page view only through
+// fake page, see testing/fake-services.ts); everything else in portal/ reaches the page view only through
 // the helpers below.
 
 /** A host of one-shot timers (ms). The browser's setTimeout by default; a hand-stepped clock in tests. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BridgeReply, ChatBridge } from '../platform/page/boundary.ts';
-import { resetPage, setGlobal } from './fake-services.ts';
 import { installShareDataBridge } from './share-forms/share-data.ts';
+import { resetPage, setGlobal } from './testing/fake-services.ts';
 
 interface Invoke {
   command: string;

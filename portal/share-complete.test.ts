@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type FakePage, fakePageEachTest, setGlobal } from './fake-services.ts';
 import { LINKS } from './hosts.ts';
 import { type ShareCompleteForm, shareCompleteHook } from './share-complete.ts';
+import { type FakePage, fakePageEachTest, setGlobal } from './testing/fake-services.ts';
 
 const HOME = 'https://www.example.com/';
 const FOLLOW = 'https://article.example.com/s/follow';

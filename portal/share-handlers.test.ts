@@ -2,9 +2,9 @@
 // testing/page-wiring.ts): what each page registers, the record it hands over at the moment of each
 // share (sizes by page), and the reply step that follows.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakePage } from './fake-services.ts';
 import type { PageName } from './page-names.ts';
-import { FakeBridge } from './share-forms/fake-bridge.ts';
+import { FakeBridge } from './testing/fake-bridge.ts';
+import type { FakePage } from './testing/fake-services.ts';
 import { PAGE_SHARE_HANDLERS, withPageRow } from './testing/page-wiring.ts';
 
 const FRIEND = 'menu:share:appmessage';
@@ -44,7 +44,7 @@ let pictures: string[];
 /** A fresh copy of the handlers (their once-per-page record is module state) with a fake page view. */
 async function fresh(): Promise<(p: PageName) => void> {
   vi.resetModules();
-  const { FakePage } = await import('./fake-services.ts');
+  const { FakePage } = await import('./testing/fake-services.ts');
   const { useSender } = await import('./counters/requests.ts');
   page = new FakePage();
   page.address = 'https://www.example.com/games/x/index.html';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fakePageEachTest, setGlobal } from './fake-services.ts';
 import type { ShareHintOverlay } from './overlay.ts';
 import { type ShareForm, shareHook } from './share-hook.ts';
+import { fakePageEachTest, setGlobal } from './testing/fake-services.ts';
 
 let events: string[];
 let overlay: ShareHintOverlay;

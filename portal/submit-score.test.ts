@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type FakePage, fakePageEachTest, setGlobal } from './fake-services.ts';
 import { type SubmitScoreForm, submitScoreHook } from './submit-score.ts';
+import { type FakePage, fakePageEachTest, setGlobal } from './testing/fake-services.ts';
 
 let page: FakePage;
 let shares: unknown[][];

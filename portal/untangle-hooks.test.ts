@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePage } from './fake-services.ts';
-import { FakePortal, flush } from './rank/fake-portal.ts';
+import { FakePortal, flush } from './testing/fake-portal.ts';
+import { FakePage } from './testing/fake-services.ts';
 import { contestScore, contestSeconds, type RankClient, untangleShareComplete } from './untangle-hooks.ts';
 import { GAME_PAGE, installUntanglePage } from './untangle-page.ts';
 

@@ -1,7 +1,7 @@
 // The egg-toss page's portal object: the loading overlay's steps, the game's id from the address,
 // click statistics with and without the tracker's function, and the two prompts.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePage } from './fake-services.ts';
+import { FakePage } from './testing/fake-services.ts';
 import { gameIdOf, gamePathOf, installZubGame, type ZubGame } from './zub-game.ts';
 
 const w = globalThis as unknown as Record<string, unknown>;

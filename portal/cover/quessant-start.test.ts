@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePage } from '../fake-services.ts';
+import { FakePage } from '../testing/fake-services.ts';
 import {
   installQuessantSettings,
   isIOS,

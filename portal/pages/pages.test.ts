@@ -6,7 +6,7 @@
 // not run (they have tests of their own, which run the rows of testing/page-wiring.ts that each page
 // module's share handlers and counters are checked against here).
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FakePage } from '../fake-services.ts';
+import type { FakePage } from '../testing/fake-services.ts';
 import { PAGE_COUNTERS, PAGE_SHARE_HANDLERS } from '../testing/page-wiring.ts';
 
 const record = vi.hoisted(() => ({
@@ -33,11 +33,11 @@ vi.mock('./lib/outside-play.ts', () => ({
 
 const w = globalThis as unknown as Record<string, unknown>;
 
-import { FAMILY_ROWS } from './table/family-rows.ts';
-import { OUTSIDE_ROWS } from './table/outside-rows.ts';
-import { SCORE_ROWS } from './table/score-rows.ts';
-import { SHARE_ROWS } from './table/share-rows.ts';
-import { type Case, type Given, MAIN, NAMES, type Row, SPY } from './table/types.ts';
+import { FAMILY_ROWS } from '../testing/page-table/family-rows.ts';
+import { OUTSIDE_ROWS } from '../testing/page-table/outside-rows.ts';
+import { SCORE_ROWS } from '../testing/page-table/score-rows.ts';
+import { SHARE_ROWS } from '../testing/page-table/share-rows.ts';
+import { type Case, type Given, MAIN, NAMES, type Row, SPY } from '../testing/page-table/types.ts';
 
 const ROWS: Row[] = [...SCORE_ROWS, ...OUTSIDE_ROWS, ...SHARE_ROWS, ...FAMILY_ROWS];
 
@@ -56,7 +56,7 @@ async function loadPage(row: Row, c: Partial<Case> = {}): Promise<FakePage> {
     spied: [],
   });
   before = new Set(Object.keys(w));
-  const { FakePage } = await import('../fake-services.ts');
+  const { FakePage } = await import('../testing/fake-services.ts');
   const page = new FakePage();
   page.address = c.address ?? `${MAIN}/games/${row.page}/index.html`;
   if (c.store) page.store = c.store;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { FakePage } from '../fake-services.ts';
+import { type FakePortal, fakePortalEachTest, flush } from '../testing/fake-portal.ts';
+import type { FakePage } from '../testing/fake-services.ts';
 import { AuthZeq } from './auth-zeq.ts';
-import { type FakePortal, fakePortalEachTest, flush } from './fake-portal.ts';
 
 const CHAT_UA = 'Mozilla/5.0 (Linux; Android 13) Mobile Safari/537.36 MicroMessenger/8.0.40';
 const PAGE = 'https://puzzle.example.com/games/nudreth/index.html';

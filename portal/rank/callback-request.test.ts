@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { FakePage } from '../fake-services.ts';
+import { type FakePortal, fakePortalEachTest, flush } from '../testing/fake-portal.ts';
+import type { FakePage } from '../testing/fake-services.ts';
 import { callbackRequest, failureText, parseCallbackBody } from './callback-request.ts';
-import { type FakePortal, fakePortalEachTest, flush } from './fake-portal.ts';
 
 describe('parseCallbackBody', () => {
   it.each([

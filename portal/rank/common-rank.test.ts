@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { FakePage } from '../fake-services.ts';
+import { type FakePortal, fakePortalEachTest, flush } from '../testing/fake-portal.ts';
+import type { FakePage } from '../testing/fake-services.ts';
 import { CommonRank, startCommonRank } from './common-rank.ts';
-import { type FakePortal, fakePortalEachTest, flush } from './fake-portal.ts';
 
 const CHAT_UA = 'Mozilla/5.0 (iPhone) Mobile MicroMessenger/8.0';
 const PAGE = 'https://www.example.com/vorintel2/index.html';

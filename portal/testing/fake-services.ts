@@ -2,7 +2,7 @@
 // questions from a queue, keeps a persistent store that can be made to throw, and runs one-shot
 // timers on a clock that the test steps by hand (`advance`). `install()` swaps it in.
 import { afterEach, beforeEach } from 'vitest';
-import { type PageServices, useServices } from './services.ts';
+import { type PageServices, useServices } from '../services.ts';
 
 export interface FakeTimer {
   id: number;

@@ -3,8 +3,8 @@
 // callback body, a plain body, an HTTP status, a network failure, or a reply held until the test
 // releases it. `install()` also swaps in a fake log, stores and page body.
 import { afterEach, beforeEach } from 'vitest';
-import { FakePage } from '../fake-services.ts';
-import { type RankEnv, useRankEnv } from './rank-env.ts';
+import { type RankEnv, useRankEnv } from '../rank/rank-env.ts';
+import { FakePage } from './fake-services.ts';
 
 export interface FakeRequest {
   url: string;
