@@ -160,8 +160,6 @@ export interface EditionProfile {
   readonly createEvent: boolean;
 
   // --- stores, requests and page services ----------------------------------------------------
-  /** Store wrappers: edition 1 (patches a store's missing members; persistent writes that fail are ignored) or legacy. */
-  readonly stores: 'edition1' | 'legacy';
   /** The request queue: edition 1; 1.6 (a time-out timer per request); 1.5 (time-out checked by the tick). */
   readonly ajax: 'edition1' | '1.6' | '1.5';
   /** `getScript`, `getNewGuid` and `setAjax`(record) exist. */
@@ -241,7 +239,6 @@ const EDITION1_COMMON = {
   keyPolling: 'edition1',
   keyCodeSetter: true,
   createEvent: true,
-  stores: 'edition1',
   ajax: 'edition1',
   pageServices: true,
   objExtend: 'edition1',
@@ -290,7 +287,6 @@ const LEGACY_COMMON = {
   keyPolling: 'legacy',
   keyCodeSetter: false,
   createEvent: false,
-  stores: 'legacy',
   pageServices: false,
   objExtend: 'legacy',
   geometry: 'legacy',

@@ -1,8 +1,10 @@
 // The page-view services that the portal layer uses, behind one small seam so unit tests can drive
 // them: navigation, the modal confirm and alert, one-shot timers, the persistent and temporary stores
-// (read only), the page address and the user agent. `useServices` swaps any of them (tests pass a
-// fake page, see testing/fake-services.ts); everything else in portal/ reaches the page view only through
-// the helpers below.
+// (read, and the removals of the ranking clients), the page address and the user agent. `useServices`
+// swaps any of them (tests pass a fake page, see testing/fake-services.ts); everything else in portal/
+// reaches the page view only through the helpers below. The stores are reached through the platform's
+// guard.
+import { GuardedStore } from '../platform/store/index.ts';
 
 /** A host of one-shot timers (ms). The browser's setTimeout by default; a hand-stepped clock in tests. */
 export interface TimerHost {
@@ -10,9 +12,10 @@ export interface TimerHost {
   clear(handle: unknown): void;
 }
 
-/** The part of a store the portal reads. */
+/** The part of a store the portal uses (reads, and the ranking clients' removals). */
 export interface ReadableStore {
   getItem(key: string): string | null;
+  removeItem?(key: string): void;
 }
 
 export interface PageServices {
@@ -124,24 +127,24 @@ export function notify(text: string): void {
   services().alert(text);
 }
 
-function readFrom(store: () => ReadableStore | null | undefined, key: string): string | null {
-  try {
-    const value = store()?.getItem(key);
-    return typeof value === 'string' ? value : null;
-  } catch {
-    // a store that cannot be reached (private mode, blocked storage) counts as empty
-    return null;
-  }
+/** The persistent store through the platform's guard: a store that throws or is missing keeps nothing. */
+export function persistentStore(): GuardedStore {
+  return new GuardedStore(() => services().localStore());
+}
+
+/** The temporary store through the same guard. */
+export function temporaryStore(): GuardedStore {
+  return new GuardedStore(() => services().sessionStore());
 }
 
 /** A text of the persistent store, or null when absent or unreadable. */
 export function readStored(key: string): string | null {
-  return readFrom(services().localStore, key);
+  return persistentStore().get(key);
 }
 
 /** A text of the temporary store, or null when absent or unreadable. */
 export function readTemporary(key: string): string | null {
-  return readFrom(services().sessionStore, key);
+  return temporaryStore().get(key);
 }
 
 /** The portal user id stored under "myuid": a non-empty text, or null. */

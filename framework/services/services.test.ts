@@ -23,16 +23,25 @@ describe('store wrappers', () => {
     }
   });
 
-  it('a failing write: ignored on the persistent store of edition 1, reaches the caller elsewhere', () => {
-    const a = make(REDUCED);
-    a.env.localStore.failWrites = true;
-    a.env.sessionStore.failWrites = true;
-    expect(() => a.fw.localStorage.setItem('k', 'v')).not.toThrow();
-    expect(() => a.fw.sessionStorage.setItem('k', 'v')).toThrow();
-    const b = make(LEGACY_16);
-    b.fw.localStorage.init();
-    b.env.localStore.failWrites = true;
-    expect(() => b.fw.localStorage.setItem('k', 'v')).toThrow();
+  it.each([
+    ['full', FULL],
+    ['reduced', REDUCED],
+    ['1.6', LEGACY_16],
+    ['1.5', LEGACY_15],
+  ] as const)('edition %s: a failing write or read of either store never reaches the game', (_, profile) => {
+    const a = make(profile);
+    for (const [wrapper, store] of [
+      [a.fw.localStorage, a.env.localStore],
+      [a.fw.sessionStorage, a.env.sessionStore],
+    ] as const) {
+      wrapper.init().setItem('k', 'v');
+      store.failWrites = true;
+      expect(() => wrapper.setItem('k', 'w')).not.toThrow();
+      store.failReads = true;
+      expect(wrapper.getItem('k')).toBeNull();
+      store.failReads = false;
+      expect(wrapper.getItem('k')).toBe('v');
+    }
   });
 
   it('legacy copies choose the store at start-up (their init), edition 1 at load', () => {

@@ -2,11 +2,16 @@
 // the head element that scripts are appended to. Each records what the framework asked of it.
 import type { MessageSocket, ScriptElement, ScriptHost, SoundElement, WebRequest } from '../env.ts';
 
-/** A store kept in a map; `failWrites` makes `setItem` throw as a full store does. */
+/**
+ * A store kept in a map; `failWrites` makes `setItem` throw as a full store does, `failReads` makes
+ * `getItem` throw as a store refused by the page view does.
+ */
 export class FakeStore {
   readonly data = new Map<string, string>();
   failWrites = false;
+  failReads = false;
   getItem(k: string): string | null {
+    if (this.failReads) throw new Error('SecurityError: the store is not available');
     return this.data.has(k) ? (this.data.get(k) as string) : null;
   }
   setItem(k: string, v: unknown): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type CookieJar, countVisit, readCookie, VISIT_KEEP_MS } from './visit-cookie.ts';
+import { readCookie } from '../../platform/store/index.ts';
+import { type CookieJar, countVisit, VISIT_KEEP_MS } from './visit-cookie.ts';
 
 /** A cookie jar that keeps expiry dates, on a clock the test moves. */
 class Jar implements CookieJar {
@@ -29,22 +30,22 @@ describe('visit cookie "num"', () => {
     expect(countVisit(jar, jar.now)).toBe(1);
     jar.now += 29 * DAY;
     expect(countVisit(jar, jar.now)).toBe(2);
-    expect(readCookie(jar, 'num')).toBe('2');
+    expect(readCookie('num', jar)).toBe('2');
     jar.now += VISIT_KEEP_MS + 1000;
     expect(countVisit(jar, jar.now)).toBe(1);
   });
 
   it('a value that is not a whole number counts as absent', () => {
-    for (const bad of ['abc', '3.5', '-2', '', '7x']) {
+    for (const bad of ['abc', '3.5', '-2', '', '7x', '%E0%A4%A']) {
       const jar = { cookie: `other=1; num=${bad}` };
       expect(countVisit(jar, 0)).toBe(1);
     }
   });
 
   it('finds "num" only at the start or after a space, not inside another name', () => {
-    expect(readCookie({ cookie: 'xnum=5; num=8' }, 'num')).toBe('8');
-    expect(readCookie({ cookie: 'xnum=5' }, 'num')).toBeNull();
-    expect(readCookie({ cookie: 'num=4;a=1' }, 'num')).toBe('4');
+    expect(readCookie('num', { cookie: 'xnum=5; num=8' })).toBe('8');
+    expect(readCookie('num', { cookie: 'xnum=5' })).toBeUndefined();
+    expect(readCookie('num', { cookie: 'num=4;a=1' })).toBe('4');
   });
 
   it('writes the page document cookie with an expiry 30 days on', () => {

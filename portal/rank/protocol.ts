@@ -8,6 +8,7 @@
 // keys. Raw page-query values (already in address form) are decoded once before they are encoded, so
 // they are not encoded twice. The score name is always URI-encoded (UTF-8, percent form).
 import { HOSTS } from '../hosts.ts';
+import { decodeOnce } from '../query-text.ts';
 
 /** Fixed callback function names of the callback-style requests. */
 export const CALLBACKS = {
@@ -38,13 +39,7 @@ export function addressValue(value: string | number): string {
 }
 
 /** A raw page-query value (already in address form): decoded once, a malformed escape kept as it is. */
-export function decodeRaw(raw: string): string {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
+export const decodeRaw = decodeOnce;
 
 /** `base` + path + "?" + the pairs in order, each value encoded. */
 export function address(base: string, path: string, pairs: QueryPairs): string {

@@ -3,7 +3,7 @@
 // showing the page body, and the chat app's plain bridge commands. `useRankEnv` swaps any of them
 // for unit tests.
 import { readGlobal } from '../../platform/page/boundary.ts';
-import { swappable } from '../services.ts';
+import { persistentStore, swappable, temporaryStore } from '../services.ts';
 
 export interface RankEnv {
   fetch(url: string, init: RequestInit): Promise<Response>;
@@ -24,26 +24,12 @@ function browserEnv(): RankEnv {
   return {
     fetch: (url, init) => fetch(url, init),
     log: (text) => console.log(text),
-    hasLocalStore: () => {
-      try {
-        return typeof window.localStorage !== 'undefined' && window.localStorage !== null;
-      } catch {
-        return false;
-      }
-    },
+    hasLocalStore: () => persistentStore().available(),
     removeStored: (key) => {
-      try {
-        window.localStorage.removeItem(key);
-      } catch {
-        // a store that cannot be reached keeps nothing to remove
-      }
+      persistentStore().remove(key);
     },
     removeTemporary: (key) => {
-      try {
-        window.sessionStorage.removeItem(key);
-      } catch {
-        // as above
-      }
+      temporaryStore().remove(key);
     },
     getTitle: () => document.title,
     setTitle: (title) => {

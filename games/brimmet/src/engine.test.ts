@@ -95,6 +95,19 @@ describe('Storage', () => {
     s.erase('best');
     expect(localStorage.getItem('sweepbest')).toBeNull();
   });
+
+  it('a store that refuses every access reads as empty and keeps nothing, without throwing', () => {
+    const refuse = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    const s = new Storage({ getItem: refuse, setItem: refuse, removeItem: refuse });
+    s.init('sweep');
+    expect(() => {
+      s.save('best', 41700);
+      s.erase('best');
+    }).not.toThrow();
+    expect([s.getInt('best'), s.getStr('best'), s.getJSON('best')]).toEqual([0, '', null]);
+  });
 });
 
 describe('placeGameBlock', () => {

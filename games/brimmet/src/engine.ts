@@ -10,6 +10,7 @@ import {
 } from '../../../platform/dialog/index.ts';
 import { select } from '../../../platform/dom/index.ts';
 import { writeGlobal } from '../../../platform/page/boundary.ts';
+import { GuardedStore, type KeyValueStore, pageStore } from '../../../platform/store/index.ts';
 
 export const DIR_UP = 0;
 export const DIR_RIGHT = 1;
@@ -70,11 +71,19 @@ export class Tool {
   }
 }
 
-/** The persistent store under a key prefix; values are kept as text. */
+/**
+ * The persistent store under a key prefix; values are kept as text. Every access is guarded: a store
+ * that cannot be reached or refuses a read reads as nothing stored, a refused write keeps nothing.
+ */
 export class Storage {
   path = '';
+  /** The page view's persistent store, behind the guard. */
+  readonly storage: GuardedStore;
 
-  constructor(readonly storage: globalThis.Storage = localStorage) {}
+  /** `page`: the store to use (tests); the page view's persistent store by default. */
+  constructor(page?: Partial<KeyValueStore>) {
+    this.storage = page ? new GuardedStore(() => page) : pageStore('local');
+  }
 
   init(path: string): void {
     this.path = path;
@@ -87,15 +96,15 @@ export class Storage {
   }
 
   getStr(key: string): string {
-    return this.storage.getItem(this.path + key) ?? '';
+    return this.storage.get(this.path + key) ?? '';
   }
 
   save(key: string, value: unknown): void {
-    this.storage.setItem(this.path + key, String(value));
+    this.storage.set(this.path + key, String(value));
   }
 
   getJSON(key: string): unknown {
-    const text = this.storage.getItem(this.path + key);
+    const text = this.storage.get(this.path + key);
     if (text === null) return null;
     try {
       return JSON.parse(text);
@@ -105,11 +114,11 @@ export class Storage {
   }
 
   saveJSON(key: string, value: unknown): void {
-    this.storage.setItem(this.path + key, JSON.stringify(value));
+    this.storage.set(this.path + key, JSON.stringify(value));
   }
 
   erase(key: string): void {
-    this.storage.removeItem(this.path + key);
+    this.storage.remove(this.path + key);
   }
 }
 

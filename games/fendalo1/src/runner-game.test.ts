@@ -194,6 +194,19 @@ describe('result', () => {
     expect(fw.localStorage.getItem(`${BEST_KEY}2`)).toBe(after);
     expect(submit).toHaveBeenCalledWith(2, time);
   });
+
+  it('a store that refuses every read and write still shows the result and calls the score hook', () => {
+    const { m, st, game } = setup();
+    const submit = vi.fn();
+    hooks.submitScore = submit;
+    m.env.localStore.failReads = true;
+    m.env.localStore.failWrites = true;
+    st.startRun(2);
+    st.time = 4200;
+    game.openResult();
+    expect(st.bestTime).toBe(0);
+    expect(submit).toHaveBeenCalledWith(2, 4200);
+  });
 });
 
 describe('menu and result buttons by the page setting product', () => {

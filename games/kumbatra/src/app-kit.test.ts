@@ -138,6 +138,21 @@ describe('best score and upload', () => {
     const next = new WevritApp(harness({ failingStore: true, cookies: h.cookies }).env);
     expect(Number(next.best)).toBe(3000);
   });
+
+  it.each([
+    ['abc', 0, '500'],
+    ['NaN', 0, '500'],
+    ['12.5', '12.5', '500'],
+    ['-40', '-40', '500'],
+    ['1e9', '1e9', '1e9'],
+  ])('a stored best of %j is held as %j; a game of 500 leaves %j stored', (stored, held, after) => {
+    const h = harness();
+    h.store.set('vantrosh:best', stored);
+    const app = new WevritApp(h.env);
+    expect(app.best).toBe(held);
+    app.onNewScore(500);
+    expect(h.store.get('vantrosh:best')).toBe(after);
+  });
 });
 
 describe('upload replies', () => {

@@ -4,6 +4,7 @@
 // callback-style social requests (read as data by callback-reply.ts). The share record `wevritShare`
 // stands beside it. Everything outside (globals, store, cookies, fetch, windows) comes in through
 // `AppEnv`, so the kit runs under tests with stubs.
+import { GuardedStore, storedNumber } from '../../../platform/store/index.ts';
 import { callbackGet, type FetchLike, replyField } from './callback-reply.ts';
 
 export const KEY_MY_ID = 'myid';
@@ -27,7 +28,7 @@ export interface KeyStore {
 export interface AppEnv {
   readGlobal(name: string): unknown;
   writeGlobal(name: string, value: unknown): void;
-  /** The persistent store; a missing or failing one sends reads and writes to cookies. */
+  /** The persistent store; a missing or failing one (it may throw) sends reads and writes to cookies. */
   store(): KeyStore | null;
   getCookie(name: string): string | undefined;
   setCookie(name: string, value: string, days: number): void;
@@ -95,27 +96,22 @@ export interface AppStorage {
 }
 
 export function makeStorage(env: AppEnv): AppStorage {
+  // a missing store, or one that refuses a read or a write, is passed over for the cookies
+  const store = new GuardedStore(() => env.store());
   return {
     get(key) {
-      try {
-        const value = env.store()?.getItem(key);
-        if (value !== null && value !== undefined) return value;
-      } catch {
-        // a failing store is passed over
-      }
-      return env.getCookie(key);
+      return store.get(key) ?? env.getCookie(key);
     },
     set(key, value) {
-      try {
-        const store = env.store();
-        if (!store) throw new Error('no store');
-        store.setItem(key, value);
-      } catch {
-        env.setCookie(key, value, 365);
-      }
+      if (!store.set(key, value)) env.setCookie(key, value, 365);
       return true;
     },
   };
+}
+
+/** The stored best as held: the text read when it is a number, else 0 (nothing stored). */
+function heldBest(stored: string | undefined): string | number {
+  return stored !== undefined && storedNumber(stored) !== undefined ? stored : 0;
 }
 
 type Reply = (reply: unknown) => void;
@@ -127,7 +123,7 @@ export class WevritApp {
   readonly isAndroid: boolean;
   /** The current sum (the game writes it). */
   score = 0;
-  /** The stored best, as read (0 when nothing is stored). */
+  /** The stored best, as read (0 when nothing, or no number, is stored). */
   best: string | number;
   /** Requests in flight (tests await them; the game never waits). */
   readonly pending: Promise<void>[] = [];
@@ -140,7 +136,7 @@ export class WevritApp {
     this.storage = makeStorage(env);
     this.share = makeShareRecord(this.settings.GID, env.href);
     this.isAndroid = env.userAgent.includes('Android');
-    this.best = this.storage.get(this.bestKey) ?? 0;
+    this.best = heldBest(this.storage.get(this.bestKey));
     this.social = this.makeSocial();
   }
 

@@ -3,34 +3,19 @@
 // to `init` right here, after the kits and before the load event); `bootGame` once everything is in.
 // A small read-only global lets the browser test read the round's state.
 import { readGlobal, writeGlobal } from '../../../platform/page/boundary.ts';
+import { readCookie, writeCookie } from '../../../platform/store/index.ts';
 import { type AppEnv, WevritApp } from './app-kit.ts';
 import { PlayScene } from './play.ts';
 import { type StartupRecord, WevritStage } from './stage-kit.ts';
 
-function cookieGet(name: string): string | undefined {
-  for (const part of document.cookie.split('; ')) {
-    const eq = part.indexOf('=');
-    if (eq > 0 && decodeURIComponent(part.slice(0, eq)) === name)
-      return decodeURIComponent(part.slice(eq + 1));
-  }
-  return undefined;
-}
-
 const env: AppEnv = {
   readGlobal,
   writeGlobal,
-  store: () => {
-    try {
-      return window.localStorage;
-    } catch {
-      return null;
-    }
-  },
-  getCookie: cookieGet,
+  store: () => window.localStorage,
+  getCookie: (name) => readCookie(name),
   setCookie: (name, value, days) => {
     const expires = new Date(Date.now() + days * 86400000).toUTCString();
-    // biome-ignore lint/suspicious/noDocumentCookie: the store's fallback is a plain cookie, which the page views it serves may lack the Cookie Store API for
-    document.cookie = `${encodeURIComponent(name)}=${encodeURIComponent(value)}; expires=${expires}; path=/`;
+    writeCookie(`${encodeURIComponent(name)}=${encodeURIComponent(value)}; expires=${expires}; path=/`);
   },
   fetch: (url, init) => window.fetch(url, init),
   href: location.href,

@@ -24,6 +24,10 @@ describe('localStorageClass', () => {
     ['xnudrethSave=3; nudrethSave2=4', undefined],
     ['nudrethSave=', ''],
     ['', undefined],
+    // a malformed escape, in this cookie or in another page's cookie of the host
+    ['nudrethSave=%E0%A4%A', undefined],
+    ['%E0%A4%A=1; nudrethSave=%E0%A4%A; nudrethSave=9', '9'],
+    ['bad=%; nudrethSave=4', '4'],
   ])('reads %j as %j', (cookie, value) => {
     expect(new localStorageClass(page(cookie).doc).getItem('nudrethSave')).toBe(value);
   });
@@ -32,5 +36,19 @@ describe('localStorageClass', () => {
     const { doc, writes } = page('');
     new localStorageClass(doc).setItem('nudrethSave', '5');
     expect(writes).toEqual([`nudrethSave=5; max-age=${60 * 24 * 3600}`]);
+  });
+
+  it('cookies that throw on every access read as absent and refuse writes quietly', () => {
+    const doc = {
+      get cookie(): string {
+        throw new DOMException('cookies refused', 'SecurityError');
+      },
+      set cookie(_: string) {
+        throw new DOMException('cookies refused', 'SecurityError');
+      },
+    } as unknown as Document;
+    const store = new localStorageClass(doc);
+    expect(store.getItem('nudrethSave')).toBeUndefined();
+    expect(() => store.setItem('nudrethSave', '0')).not.toThrow();
   });
 });

@@ -1,6 +1,9 @@
 // The progress store of the untangle puzzle, kept in cookies: `getItem` reads the cookie whose name
 // (trimmed of blanks) equals the key, `setItem` writes key=value. The progress is the number of the
-// highest level passed, as decimal text, under PROGRESS_KEY.
+// highest level passed, as decimal text, under PROGRESS_KEY. Cookies go through the platform's guard:
+// a malformed cookie (this page's or any other page's on the host) reads as absent, and cookies that
+// cannot be read or written count as none and as not written.
+import { type CookieJar, readCookie, writeCookie } from '../../../platform/store/index.ts';
 
 export const PROGRESS_KEY = 'nudrethSave';
 
@@ -8,20 +11,15 @@ export class localStorageClass {
   /** How long a written cookie lasts (s): 60 days, so the progress outlives the page view. */
   readonly expires = 60 * 24 * 3600;
 
-  constructor(private readonly doc: Document) {}
+  constructor(private readonly doc: CookieJar) {}
 
   init(): void {}
 
   getItem(key: string): string | undefined {
-    for (const part of this.doc.cookie.split(';')) {
-      const eq = part.indexOf('=');
-      if (eq < 0) continue;
-      if (part.slice(0, eq).trim() === key) return decodeURIComponent(part.slice(eq + 1));
-    }
-    return undefined;
+    return readCookie(key, this.doc);
   }
 
   setItem(key: string, value: string): void {
-    this.doc.cookie = `${key}=${encodeURIComponent(value)}; max-age=${this.expires}`;
+    writeCookie(`${key}=${encodeURIComponent(value)}; max-age=${this.expires}`, this.doc);
   }
 }

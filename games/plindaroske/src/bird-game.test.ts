@@ -195,6 +195,15 @@ describe('result panel and best score', () => {
     expect(m.fw.localStorage.getItem(BEST_KEY)).toBe(after);
   });
 
+  it('a store that refuses every read and write still opens the result panel', () => {
+    const { app, f, m } = setup();
+    m.env.localStore.failReads = true;
+    m.env.localStore.failWrites = true;
+    f.score = 3;
+    app.toResult();
+    expect([app.isNewBest, app.shownBest, m.fw.gameFlow.isIn('over')]).toEqual([true, 0, true]);
+  });
+
   it('slides in, counts the score up one per tick, then shows the buttons', () => {
     const { app, f } = setup();
     f.score = 4;

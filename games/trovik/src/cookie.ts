@@ -1,11 +1,17 @@
 // The small cookie routine of the tap-tile game: `cookie(name, value, days, domain, path, secure)`
 // writes one cookie (percent-escaped, an expiry `days` from now), reads one (digits as a number,
 // JSON text parsed), or reads all into a record; `toStr` turns objects into JSON text. The document
-// and the clock are injectable.
+// and the clock are injectable. The cookie text goes through the platform's guard: cookies that cannot
+// be read count as none, a refused write changes nothing, and a malformed escape reads as absent.
+import {
+  type CookieJar,
+  cookieText,
+  decodeCookiePart,
+  readCookie,
+  writeCookie,
+} from '../../../platform/store/index.ts';
 
-export interface CookieJar {
-  cookie: string;
-}
+export type { CookieJar };
 
 export interface CookieEnv {
   jar: CookieJar;
@@ -29,18 +35,6 @@ export function setCookieEnv(next: CookieEnv): void {
 /** Objects as JSON text, anything else unchanged. */
 export function toStr(value: unknown): unknown {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : value;
-}
-
-function unescapeText(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 function parseValue(text: string): unknown {
@@ -74,19 +68,18 @@ export function cookie(
     if (domain) text += `; domain=${domain}`;
     if (path) text += `; path=${path}`;
     if (secure !== undefined) text += '; secure';
-    jar.cookie = text;
+    writeCookie(text, jar);
     return true;
   }
   if (name) {
-    // the name is taken literally, not as a pattern
-    const m = new RegExp(`(?:^|;\\s*)${escapeRegExp(name)}=([^;]*)`).exec(jar.cookie);
-    if (!m) return false;
-    return parseValue(unescapeText(m[1]));
+    const stored = readCookie(name, jar);
+    return stored === undefined ? false : parseValue(stored);
   }
   const all: Record<string, string> = {};
-  for (const entry of jar.cookie.replace(/\s/g, '').split(';')) {
+  for (const entry of cookieText(jar).replace(/\s/g, '').split(';')) {
     const [key, val] = entry.split('=');
-    if (key && val) all[key] = unescapeText(val);
+    const text = key && val ? decodeCookiePart(val) : undefined;
+    if (text !== undefined) all[key] = text;
   }
   return all;
 }

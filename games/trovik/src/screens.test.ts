@@ -162,6 +162,37 @@ describe('the score layer', () => {
     expect(text('GameScoreLayer-bast')).toBe('最佳\u00a0\u00a02');
   });
 
+  it.each([
+    ['abc', '最佳\u00a0\u00a03', 1],
+    ['%E0%A4%A', '最佳\u00a0\u00a03', 1],
+    ['{"a":1}', '最佳\u00a0\u00a03', 1],
+    ['-7', '最佳\u00a0\u00a03', 1],
+    ['2.5', '最佳\u00a0\u00a03', 1],
+    ['12', '最佳\u00a0\u00a012', 0],
+  ])('a stored best %j: after a round of 3 the best line reads %j (%i writes)', (stored, line, writes) => {
+    jar.cookie = `bast-score=${stored}`;
+    jar.writes.length = 0;
+    const r = rig(TROVIK, 4);
+    round(r, 3);
+    expect(text('GameScoreLayer-bast')).toBe(line);
+    expect(jar.writes).toHaveLength(writes);
+  });
+
+  it('cookies that throw on every access: the round still ends on its score layer', () => {
+    const throwing = {
+      get cookie(): string {
+        throw new DOMException('cookies refused', 'SecurityError');
+      },
+      set cookie(_text: string) {
+        throw new DOMException('cookies refused', 'SecurityError');
+      },
+    };
+    setCookieEnv({ jar: throwing, now: () => 0 });
+    const r = rig(TROVIK, 2);
+    round(r, 3);
+    expect(text('GameScoreLayer-bast')).toBe('最佳\u00a0\u00a03');
+  });
+
   it('backBtn restarts and shows the welcome layer', () => {
     const r = rig(TROVIK);
     round(r, 1);

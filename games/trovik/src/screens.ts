@@ -2,6 +2,7 @@
 // band's result text, the score, the best score kept in the cookie "bast-score" for 100 days, the
 // colour of the kind last hit, and the share title written into the page's share record.
 import { pageGlobal } from '../../../platform/page/boundary.ts';
+import { storedNumber } from '../../../platform/store/index.ts';
 import type { TileConfig } from './config.ts';
 import { cookie } from './cookie.ts';
 import type { ScreenCalls, TileGame } from './tile-board.ts';
@@ -62,8 +63,10 @@ export class RoundScreens implements ScreenCalls {
     if (text) text.innerHTML = this.shareText(score);
     const scoreLine = this.el('GameScoreLayer-score');
     if (scoreLine) scoreLine.textContent = `得分${NBSP2}${score}`;
-    let best = cookie(BEST_COOKIE) as number | string | false;
-    if (!best || score > Number(best)) {
+    // a best that is not a number (a hand-edited or foreign cookie) counts as none, so it is replaced
+    const read = cookie(BEST_COOKIE);
+    let best = typeof read === 'number' ? read : typeof read === 'string' ? storedNumber(read) : undefined;
+    if (!best || score > best) {
       best = score;
       cookie(BEST_COOKIE, best, BEST_DAYS);
     }

@@ -2,6 +2,7 @@
 // written beside a check (the MD5 digest of the value's text followed by the integrity constant), so a
 // value edited by hand in the store reads as absent.
 import { md5 } from '../../../platform/md5/index.ts';
+import { GuardedStore } from '../../../platform/store/index.ts';
 
 export class LocalKey {
   static readonly SCORE = 'com.moskell.egg.score';
@@ -14,14 +15,6 @@ export interface KeyValueStore {
   setItem(key: string, value: string): void;
 }
 
-function pageStore(): KeyValueStore | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null; // a store that cannot even be reached counts as none
-  }
-}
-
 export class LocalStorageUtils {
   /**
    * Integrity constant appended to every value before it is digested (20 characters, the same for
@@ -30,16 +23,11 @@ export class LocalStorageUtils {
    */
   static HASH = 'zovrik-egg-check-v01';
 
-  /** Where values go; the page's persistent store unless a test sets another. */
-  static store: () => KeyValueStore | null = pageStore;
+  /** Where values go; the page's persistent store unless a test sets another (may throw or give none). */
+  static store: () => KeyValueStore | null = () => globalThis.localStorage ?? null;
 
-  private static reach(): KeyValueStore | null {
-    try {
-      return LocalStorageUtils.store();
-    } catch {
-      return null;
-    }
-  }
+  /** The store behind the platform's guard: refused reads give none, refused writes answer false. */
+  private static readonly guarded = new GuardedStore(() => LocalStorageUtils.store());
 
   static checkKey(key: string): string {
     return `${key}_data`;
@@ -50,30 +38,22 @@ export class LocalStorageUtils {
   }
 
   static save(key: string, value: unknown): void {
-    const store = LocalStorageUtils.reach();
-    if (!store) return;
+    const store = LocalStorageUtils.guarded;
+    // a refused write leaves the value unsaved; a refused check write leaves the earlier check (or none)
+    if (!store.set(key, String(value))) return;
+    let check: string;
     try {
-      store.setItem(key, String(value));
+      check = LocalStorageUtils.convertValueToHash(value);
     } catch {
-      return; // a refused write leaves the value unsaved; the game goes on
+      return;
     }
-    try {
-      store.setItem(LocalStorageUtils.checkKey(key), LocalStorageUtils.convertValueToHash(value));
-    } catch {
-      // the earlier check (or none) stays in place
-    }
+    store.set(LocalStorageUtils.checkKey(key), check);
   }
 
   static get(key: string, defaultValue?: string): string | undefined {
-    let value: string | null = null;
-    let check: string | null = null;
-    const store = LocalStorageUtils.reach();
-    try {
-      value = store?.getItem(key) ?? null;
-      check = store?.getItem(LocalStorageUtils.checkKey(key)) ?? null;
-    } catch {
-      value = null;
-    }
+    const store = LocalStorageUtils.guarded;
+    let value = store.get(key);
+    const check = store.get(LocalStorageUtils.checkKey(key));
     if (value !== null && check !== null) {
       try {
         if (LocalStorageUtils.convertValueToHash(value) !== check) value = null;
