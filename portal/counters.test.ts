@@ -92,6 +92,15 @@ describe('page counters', () => {
     expect(added()).toEqual(expected);
   });
 
+  it('ekbrand-en: the counter picture follows the banner, not the canvas that the page script precedes', async () => {
+    const { installCounters } = await fresh();
+    document.body.innerHTML = '<canvas></canvas><img class="banner" src="b.png"><audio id="music"></audio>';
+    installCounters('ekbrand-en');
+    expect(
+      [...document.body.children].map((el) => el.getAttribute('src') ?? el.tagName.toLowerCase()),
+    ).toEqual(['canvas', 'b.png', 'https://pix.example.net/pc-ekbrand/count.gif', 'audio']);
+  });
+
   it("nudreth: loadCounters puts both scripts in one hidden block, in the page's scheme, once", async () => {
     const { installCounters } = await fresh('http://puzzle.example.com/games/nudreth/index.html');
     installCounters('nudreth');

@@ -125,15 +125,19 @@ export function guideArrow(size: number): Buffer {
   });
 }
 
-/** A round-cornered button picture with a label. */
-export function button(w: number, h: number, text: string, from: string, to: string): Buffer {
+/**
+ * A corner tab picture with its text stacked one glyph per row: flush with the left and top edges,
+ * rounded at the right, so it can sit in a page's top-left corner as a narrow strip. `w` and `h` are
+ * the picture's pixels (drawn at twice the size it is shown for sharp glyphs on phone screens).
+ */
+export function cornerTab(w: number, h: number, text: string, from: string, to: string): Buffer {
   return picture(w, h, (g) => {
-    const r = h / 2.6;
+    const r = w / 2.4;
     const body = () => {
       g.beginPath();
-      g.roundRect(2, 2, w - 4, h - 4, r);
+      g.roundRect(-r, -r, w + r - 1.5, h + r - 1.5, r);
     };
-    const grad = g.createLinearGradient(0, 0, 0, h);
+    const grad = g.createLinearGradient(0, 0, w, 0);
     grad.addColorStop(0, from);
     grad.addColorStop(1, to);
     g.fillStyle = grad;
@@ -143,11 +147,16 @@ export function button(w: number, h: number, text: string, from: string, to: str
     g.lineWidth = 3;
     body();
     g.stroke();
-    g.fillStyle = 'rgba(255, 255, 255, 0.25)';
+    g.fillStyle = 'rgba(255, 255, 255, 0.28)';
     g.beginPath();
-    g.roundRect(8, 6, w - 16, h / 2.8, r / 2);
+    g.roundRect(3, 3, w * 0.32, h - 14, w * 0.16);
     g.fill();
-    label(g, text, w / 2, h / 2 + 1, Math.round(h * 0.46));
+    const glyphs = [...text];
+    const size = Math.round(w * 0.68);
+    const step = (h - 8) / glyphs.length;
+    glyphs.forEach((glyph, i) => {
+      label(g, glyph, w / 2 - 1, 2 + step * (i + 0.5), size);
+    });
   });
 }
 

@@ -3,7 +3,7 @@
 // more-games link and icon, the fireworks banner, the swipe game's turn-the-phone picture, the quiz's
 // answer marks, the untangle puzzle's header and the share icons that the share records name.
 import { writeArt } from '../lib/output.ts';
-import { answerMark, banner, button, guideArrow, header, icon, rotatePhone, shareHint } from './draw.ts';
+import { answerMark, banner, cornerTab, guideArrow, header, icon, rotatePhone, shareHint } from './draw.ts';
 
 const HINT = ['点击右上角', '分享给好友或朋友圈'] as const;
 const TIMELINE_HINT = ['点击右上角', '分享到朋友圈'] as const;
@@ -42,7 +42,8 @@ export function generate(): void {
   writeArt('games/vorintel2/static/images/guide-arrow.png', guideArrow(100));
   writeArt('games/fisorel/guide-arrow.png', guideArrow(100));
 
-  writeArt('games/kestravin/moregame.png', button(120, 44, '更多游戏', '#ffb347', '#ff7b00'));
+  // shown at 14 x 64 in the page's top-left corner, left of the score that starts 15 px in
+  writeArt('games/kestravin/moregame.png', cornerTab(28, 128, '更多游戏', '#ffb347', '#ff7b00'));
   writeArt('games/kestravin/icon.png', icon(500, '喵', '#9be15d', '#2fa84f'));
   writeArt('games/ekbrand/banner.png', banner(380, 120, '寂寞的烟花'));
   writeArt('games/lantorim/images/rotate.png', rotatePhone(200));

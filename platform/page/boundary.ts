@@ -144,3 +144,11 @@ export function readGlobal(name: string): unknown {
 export function writeGlobal(name: string, value: unknown): void {
   scope()[name] = value;
 }
+
+/**
+ * Publishes a live, read-only game-owned page global: every read of `name` on the page calls `read`, so
+ * the page always sees the game's current value (a number that changes each frame, a list the game keeps).
+ */
+export function publishGlobal(name: string, read: () => unknown): void {
+  Object.defineProperty(globalThis, name, { configurable: true, enumerable: true, get: read });
+}

@@ -1,14 +1,19 @@
 // The page-view counters that a page loads: counter scripts of three outside services, a statistics
 // command queue, counter pictures, and where each goes on the page (inside one hidden block, straight
-// into the body, into the head, or before the page's first script). Every site id and account number
+// into the body, into the head, before the page's first script, or right after a given element of the
+// markup). Every site id and account number
 // goes into its address URI-encoded. A counter that fails to load changes nothing.
 import { COUNTER_HOSTS } from '../hosts.ts';
+import { whenParsed } from '../pages/lib/page-steps.ts';
 import { encodeValue } from '../query-text.ts';
 import { pageAddress } from '../services.ts';
 import { sendPicture } from './requests.ts';
 
-/** Where a counter's elements go. */
-export type Placement = 'hidden' | 'body' | 'head' | 'beforeFirstScript';
+/**
+ * Where a counter's elements go. `{ after }` names an element of the page's markup (a selector) that the
+ * elements follow, once the markup is parsed; a page without that element gets them at the body's end.
+ */
+export type Placement = 'hidden' | 'body' | 'head' | 'beforeFirstScript' | { after: string };
 
 /** The scheme of a counter address: the page's own (https on an https page, else http), https, or none. */
 export type Scheme = 'page' | 'https' | 'relative';
@@ -100,6 +105,15 @@ export function whenBody(fn: () => void): void {
 
 /** Puts `elements` on the page at `place` (`hidden` goes into the given hidden block). */
 export function place(elements: Node[], where: Placement, hidden?: HTMLElement): void {
+  if (typeof where === 'object') {
+    const { after } = where;
+    whenParsed(() => {
+      const anchor = document.querySelector(after);
+      if (anchor?.parentNode) anchor.after(...elements);
+      else for (const el of elements) document.body.appendChild(el);
+    });
+    return;
+  }
   if (where === 'head') {
     for (const el of elements) document.head.appendChild(el);
     return;

@@ -8,6 +8,7 @@ import { whenParsed } from './lib/page-steps.ts';
 
 installPortalPage({
   shareHandlers: { form: 'accountRecord', account: FIREWORKS_EN },
-  counters: [{ kind: 'picture', account: 'pc-ekbrand', place: 'body' }],
+  // after the banner, below the full-window canvas (this script runs before the canvas)
+  counters: [{ kind: 'picture', account: 'pc-ekbrand', place: { after: '.banner' } }],
 });
 whenParsed(() => document.getElementById('music')?.setAttribute('src', FIREWORKS_MUSIC));

@@ -47,7 +47,7 @@ export const PAGE_COUNTERS: Partial<Record<PageName, Counter[]>> = {
   kestravin: [{ kind: 'picture', account: 'pc-kestravin', place: 'body' }],
   lantorim: [{ kind: 'picture', account: 'pc-lantorim', place: 'body' }],
   fendalo1: [{ kind: 'picture', account: 'pc-fendalo1', place: 'body' }],
-  'ekbrand-en': [{ kind: 'picture', account: 'pc-ekbrand', place: 'body' }],
+  'ekbrand-en': [{ kind: 'picture', account: 'pc-ekbrand', place: { after: '.banner' } }],
   dempwick: [{ kind: 'picture', account: 'pc-dempwick', place: 'hidden' }],
   falstedo: [{ kind: 'picture', account: 'pc-falstedo', place: 'body' }],
   pavondel: [{ kind: 'loadBeacon', url: onMainPortal('/games/pavondel/') }, { kind: 'gameReport' }],

@@ -4,7 +4,7 @@
 // part of the sky that automatic rockets never aim at. The show's state is read through its read-only
 // page global `ekbrandState`; the pixels are read from the canvas.
 import type { GameSession } from './harness.ts';
-import { expect, test, waitUntil } from './harness.ts';
+import { expect, pauseClock, test, waitUntil } from './harness.ts';
 
 interface State {
   frames: number;
@@ -90,3 +90,78 @@ test.for(PAGES)(
     expect((await state(s)).mousedown).toBe(false);
   },
 );
+
+test.for(PAGES)(
+  "fireworks on %s, on a phone: the show's hue, rockets and sparks are page-level names",
+  async ([, path, title], { open }) => {
+    const s = await open(path, { seed: 7 });
+    await s.page.clock.install();
+    await s.page.reload();
+    await pauseClock(s);
+    const names = () =>
+      s.page.evaluate(() => {
+        const w = window as unknown as { hue: unknown; fireworks: unknown; particles: unknown };
+        const list = (v: unknown) => (Array.isArray(v) ? v.length : -1);
+        return { hue: w.hue, fireworks: list(w.fireworks), particles: list(w.particles) };
+      });
+    const before = await names();
+    expect(typeof before.hue).toBe('number');
+    // a rocket goes up on the 81st frame and bursts into 30 sparks on its way's end: about 3 s in all
+    await s.page.clock.runFor(3000);
+    const after = await names();
+    expect(after.hue).toBeGreaterThan(before.hue as number);
+    const st = await state(s);
+    expect(after).toEqual({ hue: st.hue, fireworks: st.fireworks.length, particles: st.particles });
+    expect(st.frames).toBeGreaterThan(81);
+    await s.screenshot(`ekbrand-${title}-phone`);
+    expect(after.fireworks + after.particles).toBeGreaterThan(0);
+    expect(
+      await s.page.evaluate(() => {
+        const w = window as unknown as {
+          fireworks: Array<{ tx: number }>;
+          particles: Array<{ alpha: number }>;
+        };
+        return [...w.fireworks.map((f) => typeof f.tx), ...w.particles.map((p) => typeof p.alpha)];
+      }),
+    ).not.toContain('undefined');
+  },
+);
+
+test('fireworks, the Chinese page on a phone: its music file answers 200 as audio', async ({ open }) => {
+  const s = await open('ekbrand');
+  const answer = await s.page.evaluate(async () => {
+    const src = (document.querySelector('audio') as HTMLAudioElement).src;
+    const r = await fetch(src);
+    return {
+      status: r.status,
+      type: r.headers.get('content-type'),
+      bytes: (await r.arrayBuffer()).byteLength,
+    };
+  });
+  expect(answer.status).toBe(200);
+  expect(answer.type).toMatch(/^audio\//);
+  expect(answer.bytes).toBeGreaterThan(10_000);
+});
+
+test('fireworks, the English page on a phone: the canvas fills the window from its top', async ({ open }) => {
+  const s = await open('games/ekbrand/en/index.html');
+  await waitUntil(
+    () => s.page.evaluate(() => document.querySelector('img[src*="pix.example.net"]') !== null),
+    5000,
+    'the counter picture',
+  );
+  const layout = await s.page.evaluate(() => {
+    const c = document.getElementById('canvas') as HTMLCanvasElement;
+    const counter = document.querySelector('img[src*="pix.example.net"]') as HTMLImageElement;
+    const r = c.getBoundingClientRect();
+    return {
+      top: r.top,
+      left: r.left,
+      // shown at its own size: the window's when the script ran
+      shown: [r.width, r.height].join(' x '),
+      own: [c.width, c.height].join(' x '),
+      counterAfter: counter.previousElementSibling?.className,
+    };
+  });
+  expect(layout).toEqual({ top: 0, left: 0, shown: layout.own, own: layout.own, counterAfter: 'banner' });
+});

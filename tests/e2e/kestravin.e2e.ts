@@ -170,3 +170,46 @@ test('on a phone a quick touch dashes the cat its 140 px towards the touch', asy
   expect(v.cat).toMatchObject({ state: 0, left: true });
   expect(v.cat.x).toBeCloseTo(20, 0);
 });
+
+test('on a phone the canvas is shown whole and centred, and the score stands clear of the more-games link', async ({
+  open,
+}) => {
+  const s = await open('kestravin', { seed: 7 });
+  await waitUntil(async () => (await view(s).catch(() => null))?.playing === true, 10000, 'the game scene');
+  const V = (await view(s)).V;
+  const layout = await s.page.evaluate(() => {
+    const c = (document.getElementById('gameCanvas') as HTMLCanvasElement).getBoundingClientRect();
+    const link = (document.querySelector('#moregame img') as HTMLImageElement).getBoundingClientRect();
+    const centre = document.elementFromPoint(link.left + link.width / 2, link.top + link.height / 2);
+    return {
+      page: document.documentElement.clientWidth,
+      canvas: { left: c.left, right: c.right, top: c.top, width: c.width, height: c.height },
+      link: { left: link.left, right: link.right, top: link.top, bottom: link.bottom },
+      onTop: centre?.closest('a')?.id ?? null,
+    };
+  });
+  // the 321 px layout of the page's viewport holds the whole 330 x 500 canvas, aspect kept, centred
+  expect(layout.page).toBe(321);
+  expect(layout.canvas.left).toBeGreaterThanOrEqual(0);
+  expect(layout.canvas.right).toBeLessThanOrEqual(321);
+  expect(layout.canvas.left).toBeCloseTo(321 - layout.canvas.right, 0);
+  expect(layout.canvas.width / layout.canvas.height).toBeCloseTo(330 / 500, 2);
+  // the score label's box (150 x 30 at (30, V - 25), anchored at a tenth of its width), on the page
+  const perCanvasPx = layout.canvas.width / 330;
+  const a = toCanvas(30 - 15, V - 25 + 15);
+  const b = toCanvas(30 - 15 + 150, V - 25 - 15);
+  const label = {
+    left: layout.canvas.left + a.x * perCanvasPx,
+    right: layout.canvas.left + b.x * perCanvasPx,
+    top: layout.canvas.top + a.y * perCanvasPx,
+    bottom: layout.canvas.top + b.y * perCanvasPx,
+  };
+  const overlap =
+    Math.max(0, Math.min(label.right, layout.link.right) - Math.max(label.left, layout.link.left)) *
+    Math.max(0, Math.min(label.bottom, layout.link.bottom) - Math.max(label.top, layout.link.top));
+  expect(overlap, JSON.stringify({ label, link: layout.link })).toBe(0);
+  // the link keeps the top-left corner, above the canvas
+  expect([layout.link.left, layout.link.top]).toEqual([0, 0]);
+  expect(layout.onTop).toBe('moregame');
+  await s.screenshot('kestravin-phone');
+});

@@ -207,3 +207,57 @@ test('vombra by mouse: a 25 px drag slides while the button is held, once', asyn
     .toBe(true);
   expect(await tiles(s.page)).toEqual(placed);
 });
+
+test("vombra on a phone: every vehicle's name stands inside its 62.5 px tile", async ({ open }) => {
+  const s = await openPaused(open, { seed: 3 });
+  expect((await s.page.locator('#game_body').boundingBox())?.width).toBe(300);
+  /** Each tile's level, name, and whether its text lies within the tile's left and right edges. */
+  const names = () =>
+    s.page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('#game_body p')).map((p) => {
+        const range = document.createRange();
+        range.selectNodeContents(p);
+        const text = range.getBoundingClientRect();
+        const tile = p.getBoundingClientRect();
+        return {
+          level: Number(p.getAttribute('level')),
+          name: p.textContent,
+          inside: text.width > 0 && text.left >= tile.left && text.right <= tile.right,
+        };
+      }),
+    );
+  const NAMES = [
+    '自行车',
+    'Tibbolet',
+    'Lommeth',
+    'Crestavo',
+    'Yelvorn',
+    'Osgrend',
+    'Calvispo',
+    'Wendrisk',
+    'Zembrack',
+  ];
+  // four rows of two pairs: one swipe to the left merges them into levels 1 to 8, painted by the board
+  const row = (j: number, a: number, b: number) => [
+    { i: 0, j, level: a },
+    { i: 1, j, level: a },
+    { i: 2, j, level: b },
+    { i: 3, j, level: b },
+  ];
+  await setBoard(s.page, [...row(0, 0, 1), ...row(1, 2, 3), ...row(2, 4, 5), ...row(3, 6, 7)]);
+  await swipe(s, -80, 0);
+  await s.page.clock.runFor(700);
+  const first = await names();
+  expect(first.map((t) => t.level).sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+  for (const t of first) expect(t, t.name ?? '').toMatchObject({ name: NAMES[t.level], inside: true });
+  await sleep(200); // the tiles' slide is a 0.15 s page transition, in real time
+  await s.screenshot('vombra-phone-names');
+  // the last two: levels 8 and 9 merge into 9 and the top vehicle (its name is markup of its own size)
+  await setBoard(s.page, row(0, 8, 9));
+  await swipe(s, -80, 0);
+  const last = await names();
+  expect(last.map((t) => [t.level, t.name, t.inside])).toEqual([
+    [9, 'Marrowby', true],
+    [10, 'Quistral', true],
+  ]);
+});

@@ -1,8 +1,9 @@
 // The fireworks page script, loaded by both pages of the folder (the Chinese page at the root and the
 // English page under en/): the canvas takes the window's inner size when the script runs (later resizes
 // are not followed), the mouse handlers only record the pointer, and the window's load event starts the
-// frames. A read-only view of the show is the page global `ekbrandState` for the browser test.
-import { writeGlobal } from '../../../platform/page/boundary.ts';
+// frames. The show's `hue`, `fireworks` and `particles` are page-level names, read live from the show;
+// a read-only summary of the show is the page global `ekbrandState` for the browser test.
+import { publishGlobal, writeGlobal } from '../../../platform/page/boundary.ts';
 import { Show } from './show.ts';
 
 const FRAME_FALLBACK_MS = 1000 / 60;
@@ -37,6 +38,9 @@ function loop(): void {
   if (ctx) show.loop(ctx);
 }
 
+publishGlobal('hue', () => show.hue);
+publishGlobal('fireworks', () => show.fireworks);
+publishGlobal('particles', () => show.particles);
 writeGlobal('ekbrandState', () => ({
   frames: show.frames,
   hue: show.hue,

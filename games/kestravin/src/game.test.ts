@@ -195,7 +195,10 @@ describe('result panel and share texts', () => {
     [100, 70],
     [140, 99],
     [141, 100],
-    [200, 141],
+    [142, 100],
+    // 143 is the first score whose raw figure passes 100 (101); it and all above are held at 100
+    [143, 100],
+    [200, 100],
   ])('score %i beats %i percent', (score, pct) => {
     for (const r of [0, 6000, 12453.99]) expect(percentBeaten(score, r)).toBe(pct);
   });

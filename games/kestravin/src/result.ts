@@ -17,9 +17,12 @@ const REFERENCE = 141;
 const WEIGHT = 34763;
 const NOISE = 12454;
 
-/** Whole percent of friends beaten, cut towards zero; `r` is the noise in [0, 12454). */
+/**
+ * Whole percent of friends beaten, cut towards zero and held at 100 (a score past the reference would
+ * otherwise read as beating more than all of them); `r` is the noise in [0, 12454).
+ */
 export function percentBeaten(score: number, r: number): number {
-  return Math.trunc(((score * WEIGHT + r) / (REFERENCE * WEIGHT + r)) * 100);
+  return Math.min(100, Math.trunc(((score * WEIGHT + r) / (REFERENCE * WEIGHT + r)) * 100));
 }
 
 export function panelLines(pg: number, pct: number, score: number): string {

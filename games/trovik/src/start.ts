@@ -2,7 +2,13 @@
 // the score layer (wrapped with the game's layers in the 640 px column `gameBody` on a desktop), makes
 // the board and its screens, binds the score layer's buttons, puts the round state and the game's
 // functions on the page under their names, and runs start-up when the configuration says.
-import { callHook, pageGlobal, readGlobal, writeGlobal } from '../../../platform/page/boundary.ts';
+import {
+  callHook,
+  pageGlobal,
+  publishGlobal,
+  readGlobal,
+  writeGlobal,
+} from '../../../platform/page/boundary.ts';
 import { sound } from '../../../platform/sound/index.ts';
 import type { TileConfig } from './config.ts';
 import { cookie, toStr } from './cookie.ts';
@@ -44,7 +50,7 @@ function publish(game: TileGame, screens: RoundScreens): void {
     'touchArea',
   ] as const;
   for (const name of state) {
-    Object.defineProperty(globalThis, name, { configurable: true, get: () => game[name] });
+    publishGlobal(name, () => game[name]);
   }
   writeGlobal('gameRestart', () => game.gameRestart());
   writeGlobal('showGameScoreLayer', () => screens.showGameScoreLayer());

@@ -17,7 +17,7 @@ interface Rig {
 function rig(random: () => number = seeded(1)): Rig {
   document.body.innerHTML = `
     <ul id="result" style="display:none"><li>GAME OVER</li><li>恭喜你撞出的车型是：</li>
-      <li id="resultname"></li><li><img id="resultIMG" src="" alt=""></li></ul>
+      <li id="resultname"></li><li><img id="resultIMG" alt=""></li></ul>
     <div id="header"></div><div id="game_body"></div><div id="foot"></div>
     <span id="game_score"></span>`;
   const timers: Rig['timers'] = [];

@@ -125,8 +125,28 @@ export class MergeBoard {
   private paintTile(tile: HTMLElement, level: number): void {
     tile.setAttribute('level', String(level));
     tile.style.backgroundColor = this.options.color[level];
+    this.fitName(tile);
+  }
+
+  /**
+   * Writes the tile's name for its level and, where the name is wider than the tile (long names in the
+   * small tiles of a phone's board), shrinks its type, the markup's own sizes too, until it fits with
+   * 3 px to spare on each side. A name that fits keeps the page's type.
+   */
+  private fitName(tile: HTMLElement): void {
+    tile.style.fontSize = '';
     // the names are the game's own constant table (the top one is markup)
-    tile.innerHTML = this.options.code[level];
+    tile.innerHTML = this.options.code[levelOf(tile)];
+    const room = tile.clientWidth - 6;
+    const need = tile.scrollWidth;
+    const view = tile.ownerDocument.defaultView;
+    if (!view || room <= 0 || need <= room) return;
+    const k = room / need;
+    const sized = [tile, ...tile.querySelectorAll<HTMLElement>('*')];
+    const sizes = sized.map((el) => Number.parseFloat(view.getComputedStyle(el).fontSize));
+    sized.forEach((el, n) => {
+      el.style.fontSize = `${Math.floor(sizes[n] * k * 10) / 10}px`;
+    });
   }
 
   /** Stores the size and builds the cells. */
@@ -179,8 +199,9 @@ export class MergeBoard {
       const tile = doc.createElement('p');
       tile.setAttribute('i', String(i));
       tile.setAttribute('j', String(j));
-      this.paintTile(tile, 0);
+      // placed first: the name is fitted to the tile's width
       this.placeTile(tile, i, j);
+      this.paintTile(tile, 0);
       this.board.appendChild(tile);
       empty.splice(pick, 1);
     }
@@ -363,7 +384,10 @@ export class MergeBoard {
       const [i, j] = this.at(cell);
       this.placeCell(cell, i, j);
       const tile = this.getP(i, j);
-      if (tile) this.placeTile(tile, i, j);
+      if (!tile) continue;
+      this.placeTile(tile, i, j);
+      // the page's type may change with the window (its media rules), so every name is fitted anew
+      this.fitName(tile);
     }
   }
 }
