@@ -1,11 +1,11 @@
-// Tests of the round screens: the band texts of both configurations at their bounds, the placing
-// line, the share titles, and the score layer: the colour of the kind last hit, the score and best
-// lines, the best kept in the cookie "bast-score" for 100 days, and a refused cookie.
+// Tests of the round screens: trovik's band texts at their bounds, the placing line, its share title,
+// and the score layer (trovik's configuration and a second one of the tests' own): the colour of the
+// kind last hit, the score and best lines, the best kept in the cookie "bast-score" for 100 days, and
+// a refused cookie.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MONEY, moneyShareText } from '../../money/src/settings.ts';
 import { setCookieEnv } from './cookie.ts';
 import { placingLine, TROVIK, trovikShareText } from './settings.ts';
-import { rig } from './test-rig.ts';
+import { rig, SECOND_CONFIG } from './test-rig.ts';
 
 const fixed = (v: number) => () => v;
 
@@ -43,24 +43,8 @@ describe('trovik band texts', () => {
   it('the place runs from 0 to 99', () => {
     expect(placingLine(10, fixed(0.999))).toMatch(/^排名第99位/);
   });
-});
 
-describe('money band texts and titles', () => {
-  it.each([
-    [50, '财运不错，捡到了5000大洋！', '离土豪又近了一步！'],
-    [51, '财神到，捡到了5100大洋！', '离土豪又近了一步！'],
-    [120, '财神到，捡到了12000大洋！', '离土豪又近了一步！'],
-    [121, '帅呆了！捡到12100大洋！', '离土豪又近了一步！'],
-    [160, '太牛了！捡到16000大洋！', '离土豪又近了一步！'],
-    [199, '太牛了！捡到19900大洋！', '离土豪又近了一步！'],
-    [200, '哈哈哈哈哈，捡到20000大洋！', '土豪的世界你们不懂！！'],
-  ])('score %i', (score, head, close) => {
-    expect(moneyShareText(score)).toBe(`${head}<br><img src="files/rmb2.png" alt=""><br>${close}`);
-  });
-
-  it('titles of both configurations', () => {
-    expect(MONEY.shareTitle(1)).toBe('我去！我刚捡到了100块大洋，财运强过-57人！');
-    expect(MONEY.shareTitle(30)).toBe('我去！我刚捡到了3000块大洋，财运强过2408人！');
+  it('the share title', () => {
     expect(TROVIK.shareTitle(12)).toBe('我打爆12只Gresholm，不服来挑战！！！');
   });
 });
@@ -137,11 +121,11 @@ describe('the score layer', () => {
     expect(jar.writes).toHaveLength(2);
   });
 
-  it('money writes its title and the best though its page hides the lines', () => {
-    const r = rig(MONEY, 5);
+  it('a second configuration writes its title and the best though its page hides the lines', () => {
+    const r = rig(SECOND_CONFIG, 5);
     round(r, 2);
     expect((globalThis as unknown as { shareData: { tTitle: string } }).shareData.tTitle).toBe(
-      '我去！我刚捡到了200块大洋，财运强过28人！',
+      '我捡到了2张！',
     );
     expect(jar.writes[0]).toMatch(/^bast-score=2; expires=/);
   });

@@ -7,6 +7,20 @@ import type { TileConfig } from './config.ts';
 import { RoundScreens } from './screens.ts';
 import { createGameLayer, TileGame } from './tile-board.ts';
 
+/**
+ * A second configuration of the board for the tests, in the shape a second page would give: 2000
+ * ticks of 10 ms, started on the load event, none of trovik's extras, and texts of its own.
+ */
+export const SECOND_CONFIG: TileConfig = {
+  ticks: 2000,
+  tickMs: 10,
+  sounds: { tap: 'files/tap.mp3', err: 'files/err.mp3', end: 'files/end.mp3' },
+  startOn: 'load',
+  shareText: (score) => `捡到了${score}张`,
+  shareTitle: (score) => `我捡到了${score}张！`,
+  trovikExtras: false,
+};
+
 export interface Rig {
   game: TileGame;
   screens: RoundScreens;

@@ -3,9 +3,8 @@
 // tap or by the clock, the recycling of the two layers, and resizing.
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MONEY } from '../../money/src/settings.ts';
 import { TROVIK } from './settings.ts';
-import { type Rig, rig } from './test-rig.ts';
+import { type Rig, rig, SECOND_CONFIG } from './test-rig.ts';
 import { creatTimeText, TIME_UP_TEXT } from './tile-board.ts';
 
 afterEach(() => {
@@ -125,7 +124,7 @@ describe('the tap test', () => {
 describe('the clock', () => {
   it.each([
     ['trovik', TROVIK, 30, 3000, "\u00a0\u00a029'99''"],
-    ['money', MONEY, 10, 2000, "\u00a0\u00a019'99''"],
+    ['a second configuration', SECOND_CONFIG, 10, 2000, "\u00a0\u00a019'99''"],
   ])(
     '%s: one hundredth per tick from the first correct tap; time up at the last tick',
     (_n, config, tick, ticks, first) => {
