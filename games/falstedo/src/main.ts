@@ -3,7 +3,7 @@
 // start when the sixth picture has loaded. The share title lives in the page global `title`, which the
 // portal's share handlers read at the moment of a share.
 import { type Selection, select } from '../../../platform/dom/index.ts';
-import { writeGlobal } from '../../../platform/page/boundary.ts';
+import { setPageGlobal, writeGlobal } from '../../../platform/page/boundary.ts';
 import { START_TITLE } from './ghost-rules.ts';
 import { type ElementName, GhostRound } from './round.ts';
 import type { ScreenPictures } from './screens.ts';
@@ -20,7 +20,7 @@ const COUNTED: ReadonlyArray<readonly [Exclude<keyof ScreenPictures, 'ready'>, s
   ['share2', './catch_gui/btn-share2.png'],
 ];
 
-writeGlobal('title', START_TITLE);
+setPageGlobal('title', START_TITLE);
 
 function picture(src: string, onLoad?: () => void): HTMLImageElement {
   const img = new Image();
@@ -66,7 +66,7 @@ function load(): void {
     },
     timers: browserTimers,
     random: Math.random,
-    setTitle: (t) => writeGlobal('title', t),
+    setTitle: (t) => setPageGlobal('title', t),
   });
 
   // One touch listener on the body; its false result cancels the default action and propagation.

@@ -3,7 +3,7 @@
 // "lib/link" and "index" and starts the framework with the picture and sound lists.
 import type { LinkFull } from '../../../framework/types.ts';
 import type { ModuleLoader } from '../../../platform/modules/loader.ts';
-import { readGlobal } from '../../../platform/page/boundary.ts';
+import { readGlobal, writeGlobal } from '../../../platform/page/boundary.ts';
 import { framework } from './framework.ts';
 import { Game } from './screens.ts';
 import { HOST0, HOST1, SHINE, type SpriteModule, spriteModule } from './sprites.ts';
@@ -40,7 +40,7 @@ define('index', ['lib/link', 'lib/action', 'host0', 'host1', 'shine'], (...deps:
           },
         },
       });
-      (window as unknown as { runnerGame: Game }).runnerGame = game;
+      writeGlobal('runnerGame', game);
       game.init();
     },
   };

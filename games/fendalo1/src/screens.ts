@@ -2,7 +2,7 @@
 // press, menu, result in the framework's zone flow), the menu with its canvas buttons, the result
 // screen with the time, the best time per mode and the new-record mark, and the page hooks.
 import type { ButtonConfig, LinkFull } from '../../../framework/types.ts';
-import { callHook, readGlobal } from '../../../platform/page/boundary.ts';
+import { callHook, pageGlobal } from '../../../platform/page/boundary.ts';
 import { formatTime, RunState } from './run.ts';
 import type { SpriteModule } from './sprites.ts';
 
@@ -76,7 +76,7 @@ export class Game {
   }
 
   private isBaidu(): boolean {
-    return readGlobal('product') === 'baidubrowser';
+    return pageGlobal('product') === 'baidubrowser';
   }
 
   openMenu(): void {

@@ -3,7 +3,7 @@
 // clock; what a solved or lost layout does (the portal's score hook, and `continueGame` /
 // `continueMode2` through which the portal hands control back); and the stored progress. The page
 // globals the portal reads (`mode`, `levelNum`, `nudrethscore`, …) are written on every change.
-import { callHook, readGlobal, writeGlobal } from '../../../platform/page/boundary.ts';
+import { callHook, pageGlobal, writeGlobal } from '../../../platform/page/boundary.ts';
 import { Board, type BoardDeps } from './board.ts';
 import { ContestClock } from './contest-clock.ts';
 import { levels, stepConfig, TimeLevel } from './levels.ts';
@@ -212,7 +212,7 @@ export class UntangleGame {
     this.heading('竞赛模式');
     this.item('比比第一关', () => this.runCountdown());
     this.item('排行榜', () => {
-      const url = readGlobal('rankurl');
+      const url = pageGlobal('rankurl');
       if (typeof url === 'string') this.deps.navigate(url);
     });
     this.append(this.deps.doc.createElement('br'));
