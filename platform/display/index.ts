@@ -22,5 +22,11 @@ export {
 } from './hit-test.ts';
 export { ImageNode, type ImageRegion } from './image-node.ts';
 export { DisplayNode, NodeVector } from './node.ts';
-export { PointerInput, type PointerRecord } from './pointer-input.ts';
+export {
+  MOUSE_ID,
+  type PointerRecord,
+  PointerRecorder,
+  type PointerRecorderOptions,
+  TOUCH_MOUSE_GAP_MS,
+} from './pointer-recorder.ts';
 export { Ticker, type TickerOptions, type TickListener } from './ticker.ts';

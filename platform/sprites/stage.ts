@@ -3,7 +3,7 @@
 // renderer's canvas are recorded as they come and dispatched at the start of the next render: the
 // topmost interactive node under the point (or a node inside an interactive container) gets a
 // "press" or "release" event, which then bubbles up through its ancestors.
-import { type DisplayNode, dispatchPointer, PointerInput, type PointerRecord } from '../display/index.ts';
+import { type DisplayNode, dispatchPointer, type PointerRecord, PointerRecorder } from '../display/index.ts';
 import { Container } from './sprite.ts';
 
 export interface StageOptions {
@@ -33,7 +33,7 @@ export class Stage extends Container {
 
 /** Keeps a renderer's canvas input attached while the stage it draws wants it. */
 export class StageInput {
-  private input: PointerInput | null = null;
+  private input: PointerRecorder | null = null;
   private stage: Stage | null = null;
   // made once: pump runs on every render
   private readonly send = (rec: PointerRecord): void => {
@@ -51,7 +51,7 @@ export class StageInput {
       this.input?.detach();
       return;
     }
-    this.input ??= new PointerInput(this.view, this.size);
+    this.input ??= new PointerRecorder(this.view, { size: this.size });
     this.input.attach();
     this.stage = stage;
     this.input.drain(this.send);

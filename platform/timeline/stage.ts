@@ -4,17 +4,17 @@
 // topmost catching object under the pointer; moves and the press-up go to the object where the press
 // began, wherever the pointer is; a click follows when the release is over that same object. Touch
 // input takes several touches at once, each by its own identifier. DOM handlers only record.
-import { CanvasRenderer, type DisplayNode, type DrawingContext } from '../display/index.ts';
+import {
+  CanvasRenderer,
+  type DisplayNode,
+  type DrawingContext,
+  MOUSE_ID,
+  type PointerRecord,
+  PointerRecorder,
+} from '../display/index.ts';
 import { Container, DisplayObject } from './display-object.ts';
 import { dispatch, TimelineEvent } from './events.ts';
 import { hitObjectAt, toLocalOf } from './hit.ts';
-
-interface InputRecord {
-  kind: 'press' | 'move' | 'release';
-  id: number;
-  clientX: number;
-  clientY: number;
-}
 
 /** What the stage needs of its canvas (tests give a stand-in without a page). */
 export interface StageCanvas {
@@ -23,28 +23,26 @@ export interface StageCanvas {
   getContext(kind: '2d'): DrawingContext | null;
 }
 
-const MOUSE_ID = -1;
-
 export class Stage extends Container {
   /** Keep following a mouse press (moves, release) outside the canvas. */
   mouseMoveOutside = false;
   readonly canvas: StageCanvas;
   private readonly renderer: CanvasRenderer | null;
-  private queue: InputRecord[] = [];
+  private readonly input: PointerRecorder | null = null;
   private readonly pressed = new Map<number, DisplayNode>();
   private overIntervalMs = 0;
   private sinceOverCheck = 0;
   private pointer: { x: number; y: number } | null = null;
   private overChain: DisplayNode[] = [];
-  private mouseAttached = false;
-  private touchAttached = false;
 
   constructor(canvas: StageCanvas) {
     super();
     this.canvas = canvas;
     const ctx = canvas.getContext('2d');
     this.renderer = ctx ? new CanvasRenderer(ctx, canvas.width, canvas.height, { background: null }) : null;
-    if (isElement(canvas)) this.attachMouse(canvas);
+    // moves and releases of the mouse are followed beyond the canvas; touches once asked for
+    if (isElement(canvas))
+      this.input = new PointerRecorder(canvas, { moves: 'all', outside: true, touch: false }).attach();
   }
 
   /** Pointer-over checks `perSecond` times a second (0 turns them off). */
@@ -52,43 +50,9 @@ export class Stage extends Container {
     this.overIntervalMs = perSecond > 0 ? 1000 / perSecond : 0;
   }
 
-  /** Touch input on the canvas; touches there do not scroll or zoom the page. */
+  /** Touch input on the canvas, each touch by its identifier; touches there do not scroll or zoom the page. */
   enableTouch(): void {
-    const el = this.canvas;
-    if (this.touchAttached || !isElement(el)) return;
-    this.touchAttached = true;
-    const onTouch = (e: TouchEvent) => {
-      e.preventDefault();
-      const kind = e.type === 'touchstart' ? 'press' : e.type === 'touchmove' ? 'move' : 'release';
-      for (const t of Array.from(e.changedTouches))
-        this.queue.push({ kind, id: t.identifier, clientX: t.clientX, clientY: t.clientY });
-    };
-    for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel'])
-      el.addEventListener(t, onTouch as EventListener, { passive: false });
-  }
-
-  private attachMouse(el: HTMLCanvasElement): void {
-    if (this.mouseAttached) return;
-    this.mouseAttached = true;
-    const rec = (kind: InputRecord['kind']) => (e: MouseEvent) => {
-      if (kind !== 'move' && e.button !== 0) return;
-      this.queue.push({ kind, id: MOUSE_ID, clientX: e.clientX, clientY: e.clientY });
-    };
-    el.addEventListener('mousedown', rec('press'));
-    const win = el.ownerDocument.defaultView;
-    win?.addEventListener('mousemove', rec('move'));
-    win?.addEventListener('mouseup', rec('release'));
-  }
-
-  /** Client (page) pixels to stage pixels through the canvas's box on the page. */
-  private toStage(clientX: number, clientY: number): { x: number; y: number } {
-    const el = this.canvas;
-    if (!isElement(el)) return { x: clientX, y: clientY };
-    const box = el.getBoundingClientRect();
-    return {
-      x: box.width > 0 ? ((clientX - box.left) * el.width) / box.width : 0,
-      y: box.height > 0 ? ((clientY - box.top) * el.height) / box.height : 0,
-    };
+    this.input?.enableTouch();
   }
 
   private inside(p: { x: number; y: number }): boolean {
@@ -152,23 +116,18 @@ export class Stage extends Container {
     }
   }
 
-  private drainInput(): void {
-    if (this.queue.length === 0) return;
-    const due = this.queue;
-    this.queue = [];
-    for (const r of due) {
-      const p = this.toStage(r.clientX, r.clientY);
-      if (r.kind === 'press') {
-        if (this.inside(p)) this.pointerDown(p.x, p.y, r.id);
-      } else if (r.kind === 'move') this.pointerMove(p.x, p.y, r.id);
-      else if (this.pressed.has(r.id)) this.pointerUp(p.x, p.y, r.id);
-      else if (r.id === MOUSE_ID) this.pointer = p;
-    }
-  }
+  // made once: drained on every update
+  private readonly onRecord = (r: PointerRecord): void => {
+    if (r.kind === 'press') {
+      if (this.inside(r)) this.pointerDown(r.x, r.y, r.id);
+    } else if (r.kind === 'move') this.pointerMove(r.x, r.y, r.id);
+    else if (this.pressed.has(r.id)) this.pointerUp(r.x, r.y, r.id);
+    else if (r.id === MOUSE_ID) this.pointer = { x: r.x, y: r.y };
+  };
 
   /** One update: recorded input, the pointer-over check when due, one step of every clip, a redraw. */
   update(elapsedMs = 0): void {
-    this.drainInput();
+    this.input?.drain(this.onRecord);
     if (this.overIntervalMs > 0) {
       this.sinceOverCheck += elapsedMs;
       if (this.sinceOverCheck >= this.overIntervalMs) {

@@ -14,8 +14,8 @@ import {
   type Clock,
   type DisplayNode,
   hitTest,
-  PointerInput,
   type PointerRecord,
+  PointerRecorder,
   Ticker,
 } from '../display/index.ts';
 import { Stage, TreeObject } from './display-object.ts';
@@ -80,7 +80,7 @@ export class Engine {
   readonly clock: Clock;
   private readonly ticker: Ticker;
   private readonly renderer: CanvasRenderer | null;
-  private readonly pointer: PointerInput | null;
+  private readonly pointer: PointerRecorder | null;
   private readonly pending: PointerRecord[] = [];
   private readonly keys: number[] = [];
   private readonly keyTarget: EventTarget | null;
@@ -99,7 +99,7 @@ export class Engine {
       ? new CanvasRenderer(ctx, options.width, options.height, { background: options.background ?? null })
       : null;
     this.pointer = canvas
-      ? new PointerInput(canvas, () => ({ width: options.width, height: options.height }))
+      ? new PointerRecorder(canvas, { size: () => ({ width: options.width, height: options.height }) })
       : null;
     this.keyTarget = options.keyTarget ?? (canvas && typeof document !== 'undefined' ? document : null);
     this.ticker = new Ticker(this.clock, { fps: options.fps ?? 60 });
@@ -121,8 +121,8 @@ export class Engine {
   }
 
   /** Records a press or release in stage pixels, as the canvas's handlers do. */
-  queuePointer(kind: PointerRecord['kind'], x: number, y: number): void {
-    this.pending.push({ kind, x, y, pointer: 'touch' });
+  queuePointer(kind: 'press' | 'release', x: number, y: number): void {
+    this.pending.push({ kind, id: 0, x, y, pageX: x, pageY: y, pointer: 'touch', cancelled: false });
   }
 
   /** Records a key press, as the page's key handler does. */

@@ -3,7 +3,7 @@
 // hint bar), the first spread is shown on page 2 and its reveal on page 6, the last page refuses a
 // forward turn; share (inside the chat app) shows the overlay, retry returns to page 1 with the other
 // card sheet, copy without a clipboard shows the address link and the follow link opens; click tags
-// go to a stubbed pgvSendClick; the load-time beacon reaches the portal.
+// go to a stubbed pgvSendClick; the load-time beacon reaches the portal; no console error on the way.
 import { expect, type GameSession, test, waitUntil } from './harness.ts';
 
 const state = (s: GameSession) =>
@@ -53,6 +53,12 @@ test('pavondel: seven pages by swipes, the reveal, share, retry, copy, tags and 
   open,
 }) => {
   const s = await open('pavondel', { seed: 7 });
+  // a drag cancels the page's scrolling from touch handlers: none may be passive (Chromium logs an
+  // error for each cancel it ignores)
+  const consoleErrors: string[] = [];
+  s.page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
   const speed = await s.portal.waitFor((r) => r.path === '/games/pavondel/' && !r.navigation);
   expect(speed.query.map(([k]) => k)).toEqual(['0', '1', '2', '3']);
 
@@ -139,4 +145,5 @@ test('pavondel: seven pages by swipes, the reveal, share, retry, copy, tags and 
     'jorvenal-a20140430pavondel.btnRetry',
     'jorvenal-a20140430pavondel.btnCopy',
   ]);
+  expect(consoleErrors).toEqual([]);
 });

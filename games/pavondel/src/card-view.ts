@@ -4,6 +4,8 @@
 // card that fell out of use is handed to the owner (`onUpdateContent`) to be filled with the page
 // beyond the new current one. Animation is left to style transitions; drag steps write transform
 // and opacity texts only. Times: `duration` in seconds, `resizePolling` in ms.
+
+import { type PointerRecord, PointerRecorder } from '../../../platform/display/index.ts';
 import {
   addEvent,
   DEVICE,
@@ -83,6 +85,10 @@ export class CardView<T = unknown> implements EventListenerObject {
   /** Safety net for a transition whose end event never comes (nothing changed, view hidden). */
   private endFallback: ReturnType<typeof setTimeout> | undefined;
   private listening: HTMLElement | null = null;
+  /** Mouse and touch listening (touch listeners non-passive, so a drag can stop the page scrolling). */
+  private recorder: PointerRecorder | null = null;
+  /** The touch the current gesture follows (a second finger is ignored). */
+  private touchId: number | null = null;
 
   constructor(target: string | HTMLElement, options: Partial<CardViewOptions<T>> = {}) {
     const el = typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target;
@@ -191,18 +197,42 @@ export class CardView<T = unknown> implements EventListenerObject {
 
   _initEvents(remove = false): void {
     const bind = remove ? removeEvent : addEvent;
-    for (const type of ['orientationchange', 'resize', 'mousemove', 'mousecancel', 'mouseup'])
-      bind(window, type, this);
-    bind(this.deck, 'mousedown', this);
+    for (const type of ['orientationchange', 'resize', 'mousecancel']) bind(window, type, this);
     if (this.feats.hasPointer) {
       bind(this.deck, 'MSPointerDown', this);
       for (const type of ['MSPointerMove', 'MSPointerCancel', 'MSPointerUp']) bind(window, type, this);
     }
-    if (this.feats.hasTouch) {
-      bind(this.deck, 'touchstart', this);
-      for (const type of ['touchmove', 'touchcancel', 'touchend']) bind(window, type, this);
+    if (remove) {
+      this.recorder?.detach();
+      this.recorder = null;
+      return;
     }
+    // the mouse is followed beyond the deck; touches go to the deck, where they began
+    this.recorder ??= new PointerRecorder(this.deck, {
+      moves: 'held',
+      outside: true,
+      touch: this.feats.hasTouch,
+      preventDefault: false,
+      onRecord: this.onPointer,
+    });
+    this.recorder.attach();
   }
+
+  /** A recorded press, move or release, handled at once (a drag cancels scrolling in its handler). */
+  private readonly onPointer = (rec: PointerRecord, e: Event): void => {
+    const kind = rec.pointer === 'touch' ? DEVICE.touch : DEVICE.mouse;
+    if (kind === DEVICE.touch) {
+      if (rec.kind === 'press') {
+        if (this.touchId !== null) return;
+        this.touchId = rec.id;
+      } else if (rec.id !== this.touchId) return;
+      if (rec.kind === 'release') this.touchId = null;
+    }
+    const p = { pageX: rec.pageX, pageY: rec.pageY };
+    if (rec.kind === 'press') this.press(kind, 0, p);
+    else if (rec.kind === 'move') this.drag(kind, p, e);
+    else this.release(kind);
+  };
 
   destroy(): void {
     this._initEvents(true);
@@ -244,8 +274,19 @@ export class CardView<T = unknown> implements EventListenerObject {
   }
 
   _start(e: Event): void {
-    const kind = eventType[e.type] ?? 0;
-    if (kind !== DEVICE.touch && (e as MouseEvent).button !== 0) return;
+    this.press(eventType[e.type] ?? 0, (e as MouseEvent).button, pointOf(e));
+  }
+
+  _move(e: Event): void {
+    this.drag(eventType[e.type] ?? 0, pointOf(e), e);
+  }
+
+  _end(e: Event): void {
+    this.release(eventType[e.type] ?? 0);
+  }
+
+  private press(kind: number, button: number, p: Point): void {
+    if (kind !== DEVICE.touch && button !== 0) return;
     if (!this.enabled) return;
     if (this.initiated && this.initiated !== kind) return;
     this.direction = 0;
@@ -255,14 +296,12 @@ export class CardView<T = unknown> implements EventListenerObject {
     this.flipped = false;
     this.moved = false;
     this.initiated = kind;
-    const p = pointOf(e);
     this.startX = p.pageX;
     this.startY = p.pageY;
   }
 
-  _move(e: Event): void {
-    if (!this.enabled || !this.initiated || eventType[e.type] !== this.initiated) return;
-    const p = pointOf(e);
+  private drag(kind: number, p: Point, e: Event): void {
+    if (!this.enabled || !this.initiated || kind !== this.initiated) return;
     const t = this.vertical ? p.pageY - this.startY : this.startX - p.pageX;
     const a = Math.abs(t);
     if (a < 10) return;
@@ -289,8 +328,8 @@ export class CardView<T = unknown> implements EventListenerObject {
     }
   }
 
-  _end(e: Event): void {
-    if (!this.enabled || !this.initiated || eventType[e.type] !== this.initiated) return;
+  private release(kind: number): void {
+    if (!this.enabled || !this.initiated || kind !== this.initiated) return;
     this.initiated = 0;
     if (!this.moved) return;
     this.disable();
