@@ -57,17 +57,38 @@ describe('stored id', () => {
 });
 
 describe('one-shot timers and navigation', () => {
-  it('a navigation cancels every pending portal timer', () => {
+  it('a navigation cancels the pending timers of its own step, and those its timers started', () => {
     const fired: string[] = [];
-    oneShot(500, () => fired.push('a'));
+    oneShot(500, () => {
+      fired.push('a');
+      oneShot(100, () => fired.push('a2'));
+      navigate('https://www.example.com/');
+    });
     const cancelB = oneShot(800, () => fired.push('b'));
-    page.advance(500);
-    expect(fired).toEqual(['a']);
-    navigate('https://www.example.com/');
     page.advance(1000);
     expect(fired).toEqual(['a']);
     expect(page.navigations).toEqual(['https://www.example.com/']);
     cancelB(); // cancelling a timer that a navigation already dropped is harmless
     expect(page.pendingTimers()).toBe(0);
+  });
+
+  it("a navigation leaves another step's timers running (a navigation that stays on the page)", async () => {
+    const fired: string[] = [];
+    oneShot(5000, () => fired.push('hiddenMe'));
+    oneShot(3000, () => fired.push('banner'));
+    await Promise.resolve(); // the next task: another step
+    oneShot(500, () => fired.push('question'));
+    navigate('https://www.example.com/204');
+    page.advance(6000);
+    expect(fired).toEqual(['banner', 'hiddenMe']);
+    // a timer runs as part of the step that started it: what it starts and cancels stays in that step
+    oneShot(400, () => fired.push('other'));
+    await Promise.resolve();
+    oneShot(100, () => {
+      oneShot(50, () => fired.push('own'));
+      navigate('https://www.example.com/again');
+    });
+    page.advance(1000);
+    expect(fired).toEqual(['banner', 'hiddenMe', 'other']);
   });
 });

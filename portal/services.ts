@@ -79,8 +79,8 @@ export function swappable<T extends object>(
   return { get, use };
 }
 
-// A swap clears the pending timers: their handles belong to the timer host being replaced.
-const seam = swappable(browserServices, () => pending.clear());
+// A swap forgets the pending timers: their handles belong to the timer host being replaced.
+const seam = swappable(browserServices, () => forgetPending());
 
 /** The services in use (the browser's unless a test swapped some). */
 export function services(): PageServices {
@@ -92,30 +92,76 @@ export function useServices(replacement: Partial<PageServices>): () => void {
   return seam.use(replacement);
 }
 
-/** Handles of the one-shot timers the portal has pending; a navigation cancels them all. */
-const pending = new Set<unknown>();
+/**
+ * A step of portal work: one run of page code outside any portal timer (a hook the game calls, a
+ * bridge event), up to the end of its task, together with the timers it starts and, in turn, the
+ * timers those start. A navigation cancels the pending timers of its own step only: a navigation that
+ * does not leave the page (a 204 reply, a blocked address) must not cost unrelated steps their timers.
+ */
+interface Step {
+  readonly handles: Set<unknown>;
+}
+
+/** The step of the portal timer whose callback runs now, if any. */
+let timerStep: Step | undefined;
+/** The step of the page code running in this task outside portal timers; dropped when the task ends. */
+let taskStep: Step | undefined;
+/** Every pending timer, with the step that started it. */
+const pending = new Map<unknown, Step>();
+
+function currentStep(): Step {
+  if (timerStep) return timerStep;
+  if (!taskStep) {
+    const step: Step = { handles: new Set() };
+    taskStep = step;
+    queueMicrotask(() => {
+      if (taskStep === step) taskStep = undefined;
+    });
+  }
+  return taskStep;
+}
+
+function forgetPending(): void {
+  for (const [handle, step] of pending) step.handles.delete(handle);
+  pending.clear();
+}
 
 /**
- * Runs `fn` once after `ms`. Returns a cancel function. A navigation started meanwhile cancels it:
- * the page is on its way out and nothing of it may ask or show anything after that.
+ * Runs `fn` once after `ms`, as part of the step that starts it. Returns a cancel function. A
+ * navigation of the same step meanwhile cancels it: that step has sent the page on its way out.
  */
 export function oneShot(ms: number, fn: () => void): () => void {
   const timers = services().timers;
+  const step = currentStep();
   const handle: unknown = timers.set(() => {
     pending.delete(handle);
-    fn();
+    step.handles.delete(handle);
+    const outer = timerStep;
+    timerStep = step;
+    try {
+      fn();
+    } finally {
+      timerStep = outer;
+    }
   }, ms);
-  pending.add(handle);
+  pending.set(handle, step);
+  step.handles.add(handle);
   return () => {
-    if (pending.delete(handle)) timers.clear(handle);
+    if (!pending.delete(handle)) return;
+    step.handles.delete(handle);
+    timers.clear(handle);
   };
 }
 
-/** Leaves the page for `url`, after cancelling every pending one-shot timer of the portal. */
+/** Leaves the page for `url`, after cancelling the pending timers of the step that navigates. */
 export function navigate(url: string): void {
   const timers = services().timers;
-  for (const handle of pending) timers.clear(handle);
-  pending.clear();
+  const step = currentStep();
+  for (const handle of step.handles) {
+    pending.delete(handle);
+    timers.clear(handle);
+  }
+  step.handles.clear();
   services().navigate(url);
 }
 

@@ -155,6 +155,40 @@ describe('AuthZeq login check', () => {
     await flush();
     expect(page.prompts).toEqual(['alert: error\n502 Bad Gateway']);
   });
+
+  it.each([
+    ['an object uid', { uid: { toString: 1 }, user: {} }],
+    ['a flag uid', { uid: true, user: {} }],
+    ['no uid', { user: {} }],
+    ['a text user', { uid: 7, user: 'someone' }],
+    ['a list user', { uid: 7, user: [1] }],
+    ['a null user', { uid: 7, user: null }],
+    ['a reply without uid and user', {}],
+  ])('%s is a failed reply: its notice, nobody signed in, no identify', async (_name, value) => {
+    const auth = client();
+    auth.accessToken = TOKEN;
+    portal.on('/auth/getzequser', { callback: 'getzeqUserHandler', value });
+    auth.getzeqUser(TOKEN);
+    await flush();
+    expect(page.prompts).toEqual(['alert: parsererror\ngetzeqUserHandler gave no valid uid and user']);
+    expect([auth.signedIn, auth.myuid, identified]).toEqual([false, '', 0]);
+  });
+
+  it('a lookup unanswered for 15 s has failed; the late reply signs nobody in', async () => {
+    const auth = client();
+    auth.accessToken = TOKEN;
+    portal.on('/auth/getzequser', 'hold');
+    auth.getzeqUser(TOKEN);
+    page.advance(14_999);
+    await flush();
+    expect(page.prompts).toEqual([]);
+    page.advance(1);
+    await flush();
+    expect(page.prompts).toEqual(['alert: timeout\ntimeout']);
+    portal.release('/auth/getzequser', { callback: 'getzeqUserHandler', value: { uid: 7, user: {} } });
+    await flush();
+    expect([auth.signedIn, identified, page.prompts.length]).toEqual([false, 0, 1]);
+  });
 });
 
 describe('AuthZeq submit', () => {
@@ -221,6 +255,19 @@ describe('AuthZeq submit', () => {
     await flush();
     expect(page.prompts).toEqual(['alert: parsererror\nsubmitCompleteHandler was not called']);
     expect(called).toBe(0);
+  });
+
+  it('a submit unanswered for 15 s shows the failure and does not go on, even when the reply comes', async () => {
+    const auth = await signedIn();
+    portal.on('/rank/submit.jsp', 'hold');
+    let called = 0;
+    auth.submit(1, 'n', () => called++);
+    page.advance(15_000);
+    await flush();
+    expect(page.prompts).toEqual(['alert: timeout\ntimeout']);
+    portal.release('/rank/submit.jsp', { callback: 'submitCompleteHandler', value: { submit: 'ok' } });
+    await flush();
+    expect([page.prompts.length, called]).toEqual([1, 0]);
   });
 
   it('the token shows in no log, no dump of the client, no navigation', async () => {

@@ -15,6 +15,7 @@ import {
   connectAddress,
   loginCheckAddress,
   type RankOrder,
+  REPLY_TIMEOUT_MS,
   rankPageAddress,
   submitAddress,
   userLookupAddress,
@@ -32,6 +33,11 @@ export const CONNECT_TIMEOUT_MS = 5000;
 /** Delay (ms) before the chat app's option menu is shown again after a failed connection test. */
 export const OPTION_MENU_DELAY_MS = 2000;
 export const CONNECT_SLOW_LOG = '连接超过2秒';
+/** What the player is shown for a user lookup reply without a usable `uid` and `user`. */
+export const BAD_USER_REPLY = {
+  status: 'parsererror',
+  error: `${CALLBACKS.user} gave no valid uid and user`,
+};
 
 export interface AuthZeqSettings {
   baseUrl?: string;
@@ -39,6 +45,8 @@ export interface AuthZeqSettings {
   order?: RankOrder;
   /** Page title shown again after a failed connection test (the page's own title by default). */
   title?: string;
+  /** Bound (ms) of the user lookup and the score submit; past it the request has failed. */
+  replyTimeoutMs?: number;
 }
 
 /** `errcode` counts when present and neither empty nor zero. */
@@ -51,6 +59,8 @@ export class AuthZeq {
   gameid: string;
   order: RankOrder | string;
   title: string;
+  /** Bound (ms) of the user lookup and the score submit: a reply after it is ignored. */
+  replyTimeoutMs: number;
   /** The portal user id from the user lookup. */
   myuid = '';
   /** The portal user from the user lookup; present means signed in. */
@@ -70,6 +80,7 @@ export class AuthZeq {
     this.baseUrl = settings.baseUrl ?? ZEQ_BASE_URL;
     this.order = settings.order ?? 'asc';
     this.title = settings.title ?? rankEnv().getTitle();
+    this.replyTimeoutMs = settings.replyTimeoutMs ?? REPLY_TIMEOUT_MS;
   }
 
   /** The visitor's access token, or null (not an own field: dumps of the client do not show it). */
@@ -153,9 +164,13 @@ export class AuthZeq {
     });
   }
 
-  /** The user lookup with `token`. */
+  /**
+   * The user lookup with `token`. A reply whose `uid` is neither a text nor a finite number, or whose
+   * `user` is not a record, is a failed reply, as is no reply within `replyTimeoutMs`.
+   */
   getzeqUser(token: string): void {
-    void callbackRequest(userLookupAddress(this.baseUrl, token), CALLBACKS.user).then((outcome) => {
+    const url = userLookupAddress(this.baseUrl, token);
+    void callbackRequest(url, CALLBACKS.user, { timeoutMs: this.replyTimeoutMs }).then((outcome) => {
       if (!outcome.ok) {
         notify(failureText(outcome));
         return;
@@ -167,8 +182,15 @@ export class AuthZeq {
         return;
       }
       const uid = field(outcome.reply, 'uid');
-      this.myuid = uid === undefined || uid === null ? '' : String(uid);
-      this.user = field(outcome.reply, 'user');
+      const user = field(outcome.reply, 'user');
+      const uidOk = typeof uid === 'string' || (typeof uid === 'number' && Number.isFinite(uid));
+      const userOk = typeof user === 'object' && user !== null && !Array.isArray(user);
+      if (!uidOk || !userOk) {
+        notify(failureText(BAD_USER_REPLY));
+        return;
+      }
+      this.myuid = String(uid);
+      this.user = user;
       this.identify?.();
     });
   }
@@ -201,6 +223,8 @@ export class AuthZeq {
       scoreName,
       order: String(this.order),
     });
-    void callbackRequest(url, CALLBACKS.submit).then((outcome) => reportSubmit(outcome, callback));
+    void callbackRequest(url, CALLBACKS.submit, { timeoutMs: this.replyTimeoutMs }).then((outcome) =>
+      reportSubmit(outcome, callback),
+    );
   }
 }

@@ -79,6 +79,23 @@ describe('CommonRank', () => {
     expect(page.prompts).toEqual(['alert: 你的成绩已经成功提交到Zeq！']);
     expect(called).toBe(1);
   });
+
+  it('a submit unanswered within its bound has failed; the late reply changes nothing', async () => {
+    portal.on('/rank/submit.jsp', 'hold');
+    at('myuid=42&iszequser=true');
+    const rank = new CommonRank('brux2');
+    rank.replyTimeoutMs = 500;
+    let called = 0;
+    rank.submit(7, '7步', () => called++);
+    page.advance(499);
+    await flush();
+    expect(page.prompts).toEqual([]);
+    page.advance(1);
+    await flush();
+    portal.release('/rank/submit.jsp', { callback: 'submitCompleteHandler', value: { submit: 'ok' } });
+    await flush();
+    expect([page.prompts, called]).toEqual([['alert: timeout\ntimeout'], 0]);
+  });
 });
 
 describe('startCommonRank', () => {

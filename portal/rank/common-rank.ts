@@ -10,6 +10,7 @@ import {
   loginCheckAddress,
   RANK_HOST,
   type RankOrder,
+  REPLY_TIMEOUT_MS,
   rankPageAddress,
   submitAddress,
   withUid,
@@ -32,6 +33,8 @@ export class CommonRank {
   order: RankOrder | string = 'desc';
   /** Base address of the requests and navigations (the rank host). */
   baseUrl: string = RANK_HOST;
+  /** Bound (ms) of the score submit: past it the request has failed, and a later reply is ignored. */
+  replyTimeoutMs: number = REPLY_TIMEOUT_MS;
 
   constructor(gameid: string) {
     this.gameid = gameid;
@@ -78,7 +81,9 @@ export class CommonRank {
       scoreName,
       order: String(this.order),
     });
-    void callbackRequest(url, CALLBACKS.submit).then((outcome) => reportSubmit(outcome, callback));
+    void callbackRequest(url, CALLBACKS.submit, { timeoutMs: this.replyTimeoutMs }).then((outcome) =>
+      reportSubmit(outcome, callback),
+    );
   }
 }
 

@@ -30,6 +30,12 @@ export const RANK_HOST = HOSTS.rank;
 /** Default base address of `AuthZeq`'s login and ranking requests: the Zeq portal root's host. */
 export const ZEQ_BASE_URL = HOSTS.zeqRoot;
 
+/**
+ * Bound (ms) of the user lookup and the score submit. A portal that never answers would otherwise leave
+ * the player waiting after a "yes" with nothing; past the bound the request counts as failed.
+ */
+export const REPLY_TIMEOUT_MS = 15_000;
+
 export type RankOrder = 'desc' | 'asc';
 export type QueryPairs = ReadonlyArray<readonly [string, string | number]>;
 
