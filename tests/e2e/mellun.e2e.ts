@@ -184,3 +184,78 @@ test('boots without the manifest picture; on a desktop the start button shows it
   await s.page.mouse.up();
   await waitUntil(async () => (await view(s)).screen === 'game', 3000, 'the game screen');
 });
+
+test('on a phone the whole board is in the window and a press on the fourth column counts', async ({
+  open,
+}) => {
+  const s = await openGame(open);
+  /** The page box of a square of half-side `r` stage pixels round stage point `p`. */
+  const onPage = async (p: { x: number; y: number }, r: number) => {
+    const a = await s.toPage(p.x - r, p.y - r, '#canvas');
+    const b = await s.toPage(p.x + r, p.y + r, '#canvas');
+    return { left: a.x, top: a.y, right: b.x, bottom: b.y };
+  };
+  const win = await s.page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  // the page keeps its 640 px layout width; the 720 x 1100 canvas is shown within it, aspect kept
+  expect(win.width).toBe(640);
+  const box = await s.page.evaluate(() => {
+    const c = document.getElementById('canvas') as HTMLCanvasElement;
+    const r = c.getBoundingClientRect();
+    return {
+      left: r.left,
+      right: r.right,
+      bottom: r.bottom,
+      w: c.width,
+      h: c.height,
+      aspect: r.width / r.height,
+    };
+  });
+  expect([box.w, box.h]).toEqual([720, 1100]);
+  expect(box.aspect).toBeCloseTo(720 / 1100, 3);
+  expect(box.left).toBeCloseTo(win.width - box.right, 0);
+  await s.tap(START.x, START.y, '#canvas');
+  await s.page.clock.runFor(70);
+  // every rabbit (about 60 stage px round its centre) lies inside the window
+  for (let k = 1; k <= 16; k++) {
+    const r = await onPage(rabbitCentre(k), 60);
+    expect(r.left, `rabbit ${k}`).toBeGreaterThanOrEqual(0);
+    expect(r.top, `rabbit ${k}`).toBeGreaterThanOrEqual(0);
+    expect(r.right, `rabbit ${k}`).toBeLessThanOrEqual(win.width);
+    expect(r.bottom, `rabbit ${k}`).toBeLessThanOrEqual(win.height);
+  }
+  // correct taps until the target stands in the fourth column; that press counts too
+  let count = 0;
+  for (let i = 0; i < 30; i++) {
+    const { targetNum } = await view(s);
+    await s.tap(rabbitCentre(targetNum).x, rabbitCentre(targetNum).y, '#canvas');
+    await s.page.clock.runFor(70);
+    count++;
+    expect((await view(s)).guankaTxt).toBe(String(count));
+    if (targetNum % 4 === 0) break;
+  }
+  expect(count).toBeLessThan(30);
+  await s.screenshot('mellun-phone');
+});
+
+test('on a desktop the board fits the window height, centred, with the start button in view', async ({
+  open,
+}) => {
+  const s = await open('mellun', { mobile: false, viewport: { width: 1280, height: 800 } });
+  await waitUntil(
+    async () => (await view(s).catch(() => null))?.screen === 'intro',
+    10000,
+    'the intro screen',
+  );
+  const box = await s.page.evaluate(() => {
+    const r = document.getElementById('canvas')!.getBoundingClientRect();
+    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+  });
+  expect(box.top).toBe(0);
+  expect(box.bottom).toBeCloseTo(800, 0);
+  expect(box.left).toBeCloseTo(1280 - box.right, 0);
+  const start = await s.toPage(START.x, START.y, '#canvas');
+  expect(start.y).toBeLessThan(800);
+  await s.page.mouse.click(start.x, start.y);
+  await waitUntil(async () => (await view(s)).screen === 'game', 3000, 'the game screen');
+  await s.screenshot('mellun-desktop');
+});
