@@ -1,5 +1,6 @@
 // `npm run bench` (after the build): runs every bench case of scripts/bench/*.ts in headless
-// Chromium against the built dist/, served on loopback, and prints what each measures. A case file
+// Chromium against the built dist/ and the tests' fixture pages, served on loopback as one tree, and
+// prints what each measures. A case file
 // exports `benchCase` (or a default export), a BenchCase of scripts/bench-kit.ts: a name and a function
 // that, given a page opened on the served dist/, returns its measurements. `tsx scripts/bench.ts <name>...` runs only those cases.
 // It is a benchmark: it reports numbers and never fails on them.
@@ -9,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../tests/chromium.ts';
 import type { BenchCase, BenchContext } from './bench-kit.ts';
-import { DIST, ROOT } from './pages.ts';
+import { DIST, ROOT, TEST_DIST } from './pages.ts';
 import { serveDir } from './static-server.ts';
 
 function isCase(v: unknown): v is BenchCase {
@@ -37,7 +38,7 @@ async function main(): Promise<void> {
   const cases = (await loadCases(join(ROOT, 'scripts', 'bench'))).filter(
     (c) => wanted.length === 0 || wanted.includes(c.name),
   );
-  const server = await serveDir(DIST);
+  const server = await serveDir([DIST, TEST_DIST]);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -1,11 +1,13 @@
 // Builds the collection into dist/: each entry page on its own (so every game folder carries its own
 // scripts and nothing is shared between pages), then the classic scripts, then the static files of each
-// game folder and the generated art. Run `npm run art` first (the npm scripts do).
+// game folder and the generated art. The tests' fixture pages are built the same way into a folder of
+// their own (TEST_DIST), so dist/ holds only what a deployment serves. Run `npm run art` first (the npm
+// scripts do).
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { build, createLogger, type InlineConfig } from 'vite';
 import { classicEntries } from './classic-entries.ts';
-import { DIST, findBuildPages, GAMES, ROOT } from './pages.ts';
+import { DIST, findPages, findTestPages, GAMES, type PageEntry, ROOT, TEST_DIST } from './pages.ts';
 
 const ART_OUT = join(ROOT, 'build', 'art');
 
@@ -29,14 +31,13 @@ const common: InlineConfig = {
   publicDir: false,
 };
 
-async function buildPages(): Promise<number> {
-  const pages = findBuildPages();
+async function buildPages(pages: readonly PageEntry[], outDir: string): Promise<number> {
   for (const page of pages) {
     const pageDir = dirname(page.path);
     await build({
       ...common,
       build: {
-        outDir: DIST,
+        outDir,
         emptyOutDir: false,
         assetsDir: `${pageDir}/assets`,
         assetsInlineLimit: 0,
@@ -89,11 +90,14 @@ function copyStatic(dir: string, target: string): number {
 
 const started = Date.now();
 rmSync(DIST, { recursive: true, force: true });
+rmSync(TEST_DIST, { recursive: true, force: true });
 mkdirSync(DIST, { recursive: true });
-const pages = await buildPages();
+const pages = await buildPages(findPages(), DIST);
+const testPages = await buildPages(findTestPages(), TEST_DIST);
 const classic = await buildClassic();
 const files = existsSync(GAMES) ? copyStatic(GAMES, join(DIST, 'games')) : 0;
 if (existsSync(ART_OUT)) cpSync(ART_OUT, DIST, { recursive: true });
 console.log(
-  `built ${pages} pages, ${classic} classic scripts, ${files} data files into ${DIST} in ${Date.now() - started} ms`,
+  `built ${pages} pages, ${classic} classic scripts, ${files} data files into ${DIST} and ${testPages} test ` +
+    `pages into ${TEST_DIST} in ${Date.now() - started} ms`,
 );

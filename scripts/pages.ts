@@ -1,5 +1,6 @@
 // Finds the entry pages of the collection: every .html file under games/ (outside src/ folders), and
-// the browser tests' own fixture pages under tests/pages/ (built the same way, never linked from a game).
+// the browser tests' own fixture pages under tests/pages/ (built the same way into a folder of their
+// own, never linked from a game).
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -8,6 +9,11 @@ export const GAMES = join(ROOT, 'games');
 /** The build's output folder: dist/, or the folder named by the setting DIST (relative to the root). */
 export const DIST = join(ROOT, process.env.DIST || 'dist');
 export const TEST_PAGES = join(ROOT, 'tests', 'pages');
+/**
+ * Where the build puts the tests' fixture pages (at their paths below the root, tests/pages/...), apart
+ * from dist/, which holds only what a deployment serves. The browser tests and the bench serve both.
+ */
+export const TEST_DIST = join(ROOT, 'build', 'test-pages');
 
 export interface PageEntry {
   /** Path of the page below the repository root, with forward slashes, e.g. "games/zovrik/index.html". */
@@ -46,11 +52,10 @@ export function findPages(): PageEntry[] {
   });
 }
 
-/** Game pages and the tests' fixture pages (what the build makes). */
-export function findBuildPages(): PageEntry[] {
-  const fixtures = pagesUnder(TEST_PAGES).map((full) => ({
+/** The tests' fixture pages (built into TEST_DIST). */
+export function findTestPages(): PageEntry[] {
+  return pagesUnder(TEST_PAGES).map((full) => ({
     path: relative(ROOT, full).split(sep).join('/'),
     folder: 'tests',
   }));
-  return [...findPages(), ...fixtures];
 }

@@ -50,3 +50,34 @@ describe('serveDir', () => {
     expect(res.body).not.toBe('no');
   });
 });
+
+describe('serveDir over two folders, with a front door', () => {
+  let server: StaticServer;
+  beforeAll(async () => {
+    const root = mkdtempSync(join(tmpdir(), 'serve-two-'));
+    for (const [dir, file, text] of [
+      ['dist/games/a', 'index.html', 'game a'],
+      ['dist/games/a', 'x.json', 'from dist'],
+      ['tests/games/a', 'x.json', 'from tests'],
+      ['tests/tests/pages/p', 'index.html', 'fixture p'],
+    ]) {
+      mkdirSync(join(root, dir), { recursive: true });
+      writeFileSync(join(root, dir, file), text);
+    }
+    server = await serveDir([join(root, 'dist'), join(root, 'tests')], { frontDoor: () => '<ul>door</ul>' });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['/', 200, '<ul>door</ul>'],
+    ['/games/', 200, '<ul>door</ul>'],
+    ['/games/a/', 200, 'game a'],
+    // the first folder that holds a path answers it
+    ['/games/a/x.json', 200, 'from dist'],
+    ['/tests/pages/p/', 200, 'fixture p'],
+    ['/tests/pages/q/', 404, 'not found'],
+  ])('%s answers %i', async (path, status, body) => {
+    const res = await get(server.port, path);
+    expect([res.status, res.body]).toEqual([status, body]);
+  });
+});

@@ -1,4 +1,6 @@
-// A small static file server for dist/, bound to loopback. Used by `npm start` and the browser tests.
+// A small static file server for dist/, bound to loopback. Used by `npm start`, the browser tests and
+// the bench. It serves one or more folders as one tree (the first that holds a path answers it), and
+// may answer the root address and /games/ with a page of its own (the front door).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -33,9 +35,16 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves `root` on 127.0.0.1:`port` (0 picks a free port). Paths never leave `root`. */
-export function serveDir(root: string, port = 0): Promise<StaticServer> {
-  const base = normalize(root);
+export interface ServeOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** The HTML that "/" and "/games/" answer with, in place of a file there. */
+  frontDoor?: () => string;
+}
+
+/** Serves the folders `roots` as one tree on 127.0.0.1. Paths never leave the folders. */
+export function serveDir(roots: string | readonly string[], { port = 0, frontDoor }: ServeOptions = {}) {
+  const bases = (typeof roots === 'string' ? [roots] : roots).map((r) => normalize(r));
   const server = createServer((req, res) => {
     let pathname: string;
     try {
@@ -44,13 +53,19 @@ export function serveDir(root: string, port = 0): Promise<StaticServer> {
       res.writeHead(400).end('bad request');
       return;
     }
-    let file = normalize(join(base, pathname));
-    if (file !== base && !file.startsWith(base + sep)) {
+    if (frontDoor && (pathname === '/' || pathname === '/games/' || pathname === '/games')) {
+      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' }).end(frontDoor());
+      return;
+    }
+    const files = bases.map((base) => ({ base, file: normalize(join(base, pathname)) }));
+    if (files.some(({ base, file }) => file !== base && !file.startsWith(base + sep))) {
       res.writeHead(403).end('forbidden');
       return;
     }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file) || !statSync(file).isFile()) {
+    const file = files
+      .map(({ file }) => (existsSync(file) && statSync(file).isDirectory() ? join(file, 'index.html') : file))
+      .find((f) => existsSync(f) && statSync(f).isFile());
+    if (!file) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
@@ -60,7 +75,7 @@ export function serveDir(root: string, port = 0): Promise<StaticServer> {
     });
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolve, reject) => {
+  return new Promise<StaticServer>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const actual = (server.address() as AddressInfo).port;

@@ -1,8 +1,10 @@
-// Serves the built dist/ on a free loopback port and starts one headless Chromium for all browser tests.
+// Serves the built dist/ and the tests' fixture pages as one tree on a free loopback port, with the
+// development server's front door at its root, and starts one headless Chromium for all browser tests.
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
-import { DIST } from '../../scripts/pages.ts';
+import { frontDoorHtml } from '../../scripts/front-door.ts';
+import { DIST, TEST_DIST } from '../../scripts/pages.ts';
 import { serveDir } from '../../scripts/static-server.ts';
 import { chromiumArgs, findChromium } from '../chromium.ts';
 
@@ -16,7 +18,7 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   if (!existsSync(DIST)) throw new Error('dist/ is missing: run `npm run build` before the browser tests.');
   const executablePath = findChromium();
-  const server = await serveDir(DIST);
+  const server = await serveDir([DIST, TEST_DIST], { frontDoor: () => frontDoorHtml() });
   const browser = await chromium.launchServer({ executablePath, headless: true, args: chromiumArgs() });
   project.provide('origin', server.origin);
   project.provide('wsEndpoint', browser.wsEndpoint());

@@ -35,3 +35,40 @@ test.for(PAGES)(
     expect(s.pageErrors).toEqual([]);
   },
 );
+
+test('the root address and /games/ answer the list of pages, a link to each, marked where the play is not here', async ({
+  open,
+}) => {
+  const s = await open('games/', { mobile: false });
+  for (const at of ['/', '/games/']) {
+    const res = await s.page.goto(new URL(at, s.page.url()).href);
+    expect([at, res?.status(), res?.headers()['content-type']]).toEqual([
+      at,
+      200,
+      'text/html; charset=utf-8',
+    ]);
+    const links = await s.page.evaluate(() =>
+      Array.from(document.querySelectorAll('li')).map((li) => ({
+        href: li.querySelector('a')?.getAttribute('href'),
+        text: li.textContent,
+      })),
+    );
+    expect(links.map((l) => l.href)).toEqual(findPages().map((p) => `/${p.path}`));
+    const marked = (label: string) => links.find((l) => l.href === `/games/${label}/index.html`)?.text;
+    for (const label of ['quessant', 'dempwick', 'tessomar', 'dravenholt', 'borlesk', 'lantorim']) {
+      expect(marked(label)).toContain('portal layer only');
+    }
+    expect(marked('kumbatra/tz')).toContain('follow page');
+    expect([marked('ekbrand'), marked('ekbrand/en'), marked('zovrik')]).toEqual([
+      'ekbrand',
+      'ekbrand/en',
+      'zovrik',
+    ]);
+    expect(await s.page.locator('script').count()).toBe(0);
+  }
+  // a link opens its page
+  await s.page.click('a[href="/games/vombra/index.html"]');
+  await expect.poll(() => s.page.title()).toBe('Hollivar');
+  await s.page.goto(new URL('/', s.page.url()).href);
+  await s.screenshot('front-door');
+});
