@@ -11,13 +11,33 @@ import { DIST, findPages, findTestPages, GAMES, type PageEntry, ROOT, TEST_DIST 
 
 const ART_OUT = join(ROOT, 'build', 'art');
 
-/** A logger that drops Vite's note about classic scripts, which are ours on purpose. */
-function quietLogger() {
+/** Pictures that pages name and Vite left for run time, because they are generated art (see below). */
+const artAtRunTime = new Set<string>();
+
+/**
+ * A logger that drops two of Vite's notes: the one about classic scripts, which are ours on purpose, and
+ * "didn't resolve at build time" for a picture of the generated art: those are made into build/art and
+ * copied beside each page after the page build, at the very paths the pages name, so they resolve when
+ * the page runs. A name that is neither generated art nor a file of the game's folder still warns.
+ */
+function quietLogger(pageDir = '') {
   const logger = createLogger('warn');
+  const keep = (msg: string): boolean => {
+    if (msg.includes('can\'t be bundled without type="module"')) return false;
+    const unresolved = /(\S+) referenced in \S+ didn't resolve at build time/.exec(msg)?.[1];
+    if (unresolved && [ART_OUT, ROOT].some((base) => existsSync(join(base, pageDir, unresolved)))) {
+      artAtRunTime.add(join(pageDir, unresolved));
+      return false;
+    }
+    return true;
+  };
   const warn = logger.warn.bind(logger);
+  const warnOnce = logger.warnOnce.bind(logger);
   logger.warn = (msg, opts) => {
-    if (msg.includes('can\'t be bundled without type="module"')) return;
-    warn(msg, opts);
+    if (keep(msg)) warn(msg, opts);
+  };
+  logger.warnOnce = (msg, opts) => {
+    if (keep(msg)) warnOnce(msg, opts);
   };
   return logger;
 }
@@ -36,6 +56,7 @@ async function buildPages(pages: readonly PageEntry[], outDir: string): Promise<
     const pageDir = dirname(page.path);
     await build({
       ...common,
+      customLogger: quietLogger(pageDir),
       build: {
         outDir,
         emptyOutDir: false,
@@ -101,3 +122,8 @@ console.log(
   `built ${pages} pages, ${classic} classic scripts, ${files} data files into ${DIST} and ${testPages} test ` +
     `pages into ${TEST_DIST} in ${Date.now() - started} ms`,
 );
+if (artAtRunTime.size > 0) {
+  console.log(
+    `${artAtRunTime.size} pictures that the pages name are generated art, copied beside them: resolved at run time`,
+  );
+}
