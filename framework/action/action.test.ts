@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FULL, REDUCED } from '../profile.ts';
 import { make } from '../testing/make.ts';
 import { createAction, publishAction } from './module.ts';
-import type { RoleAction, RoleFrame } from './role.ts';
+import type { RoleAction, RoleFrame } from './role-types.ts';
 import { Fragment, type FrameRef, Sprite } from './sprite.ts';
 
 const steps = (n: number, own: number[] = []): FrameRef[] =>

@@ -1,7 +1,8 @@
 // The action module: the record `action` of the framework object with the classes `Role`, `Sprite` and
 // `Fragment` (also under their lower-case names), in the full or the reduced build. It is set up after
 // the framework object, by a call that receives it, or as the loader module "lib/action".
-import { type ActionHost, roleClass } from './role.ts';
+import { roleClass } from './role.ts';
+import type { ActionHost } from './role-types.ts';
 import { Fragment, Sprite } from './sprite.ts';
 
 export type ActionBuild = 'full' | 'reduced';
