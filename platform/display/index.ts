@@ -29,4 +29,12 @@ export {
   type PointerRecorderOptions,
   TOUCH_MOUSE_GAP_MS,
 } from './pointer-recorder.ts';
+export {
+  breakLines,
+  fontPixels,
+  type LineBreakOptions,
+  type Measure,
+  measurerFor,
+  measureText,
+} from './text-layout.ts';
 export { Ticker, type TickerOptions, type TickListener } from './ticker.ts';

@@ -4,7 +4,7 @@
 // here); opacity is 0-255. Each node carries its own actions, its per-frame update and one-shot
 // schedules in seconds, which the director steps while the node is on the running scene. Children are
 // drawn in their depth order (equal depths in the order they were added).
-import { DisplayNode, type DrawingContext } from '../display/index.ts';
+import { breakLines, DisplayNode, type DrawingContext, measurerFor, measureText } from '../display/index.ts';
 import type { Action, ActionTarget } from './actions.ts';
 
 let arrival = 0;
@@ -274,18 +274,6 @@ export interface LabelStyle {
   shadow?: { colour: Rgb; blur: number };
 }
 
-let measureCtx: DrawingContext | null | undefined;
-function measurer(): DrawingContext | null {
-  if (measureCtx === undefined) {
-    try {
-      measureCtx = typeof document !== 'undefined' ? document.createElement('canvas').getContext('2d') : null;
-    } catch {
-      measureCtx = null;
-    }
-  }
-  return measureCtx;
-}
-
 export class Label extends SceneNode {
   override readonly drawsContent = true;
   private text: string;
@@ -312,31 +300,13 @@ export class Label extends SceneNode {
   }
 
   private measure(s: string): number {
-    const m = measurer();
-    if (!m) return s.length * this.style.size * 0.6;
-    m.font = this.cssFont();
-    return m.measureText(s).width;
+    return measureText(s, this.cssFont());
   }
 
-  /** The text cut into lines: at line breaks, and where a line would pass the box's width. */
+  /** The text cut into lines: at line breaks, and between any two characters where a line would pass the box's width. */
   lines(): string[] {
-    const out: string[] = [];
-    const w = this.style.box?.width;
-    for (const para of this.text.split('\n')) {
-      if (!w) {
-        out.push(para);
-        continue;
-      }
-      let line = '';
-      for (const ch of para) {
-        if (line && this.measure(line + ch) > w) {
-          out.push(line);
-          line = ch;
-        } else line += ch;
-      }
-      out.push(line);
-    }
-    return out;
+    const measure = measurerFor(this.cssFont());
+    return breakLines(this.text, { width: this.style.box?.width ?? null, measure, latin: 'anywhere' });
   }
 
   private lineHeight(): number {

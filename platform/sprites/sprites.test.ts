@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CanvasRenderer as CoreCanvasRenderer } from '../display/index.ts';
+import { breakLines, CanvasRenderer as CoreCanvasRenderer } from '../display/index.ts';
 import { RecordingContext } from '../display/recording-context.ts';
 import { AssetLoader, type LoaderIO, resolvePath } from './asset-loader.ts';
 import { FrameClip } from './frame-clip.ts';
 import { Container, Sprite } from './sprite.ts';
 import { Stage, StageInput } from './stage.ts';
-import { Text, wrapLine } from './text.ts';
+import { Text } from './text.ts';
 import { BaseTexture, Texture } from './texture.ts';
 
 const SHEET = { name: 'sheet' } as unknown as CanvasImageSource;
@@ -151,9 +151,9 @@ describe('frame clips', () => {
 describe('text', () => {
   it('wraps Chinese between any characters and other text between words', () => {
     const measure = (s: string) => s.length * 10;
-    expect(wrapLine('只有百分之一的人', 30, measure)).toEqual(['只有百', '分之一', '的人']);
-    expect(wrapLine('times up now', 60, measure)).toEqual(['times', 'up now']);
-    expect(wrapLine('abc 一二', 50, measure)).toEqual(['abc 一', '二']);
+    expect(breakLines('只有百分之一的人', { width: 30, measure })).toEqual(['只有百', '分之一', '的人']);
+    expect(breakLines('times up now', { width: 60, measure })).toEqual(['times', 'up now']);
+    expect(breakLines('abc 一二', { width: 50, measure })).toEqual(['abc 一', '二']);
   });
 
   it('measures itself, so it can be anchored at its right edge and re-measures after a change', () => {

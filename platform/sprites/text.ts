@@ -1,8 +1,9 @@
 // Text of the sprite renderer: a sprite whose picture is a canvas that the text is drawn into with
 // its style (CSS font, fill colour, alignment of lines, wrapping at a width in pixels). The canvas is
-// redrawn only when the text or the style changes, before the next draw or size reading. Chinese
-// text wraps between any two characters, other text between words.
-import type { DrawingContext } from '../display/index.ts';
+// redrawn only when the text or the style changes, before the next draw or size reading. Lines wrap
+// by the core's text layout (between Chinese characters, keeping punctuation with its neighbour, and
+// between words of other scripts).
+import { breakLines, type DrawingContext, fontPixels, measurerFor } from '../display/index.ts';
 import { Sprite } from './sprite.ts';
 import { BaseTexture, Texture } from './texture.ts';
 
@@ -24,52 +25,11 @@ export function cssColour(c: string | number): string {
   return typeof c === 'number' ? `#${(c & 0xffffff).toString(16).padStart(6, '0')}` : c;
 }
 
-function fontSize(font: string): number {
-  const m = /(\d+(?:\.\d+)?)px/.exec(font);
-  return m ? Number(m[1]) : 16;
-}
-
-// ideographs, kana, full-width forms and CJK punctuation may break anywhere
-const BREAK_ANYWHERE = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/;
-
-type Measure = (s: string) => number;
-
-/** Splits one paragraph into lines no wider than `width` (a single over-wide token keeps its line). */
-export function wrapLine(text: string, width: number, measure: Measure): string[] {
-  const tokens: string[] = [];
-  let word = '';
-  for (const ch of text) {
-    if (BREAK_ANYWHERE.test(ch)) {
-      if (word) tokens.push(word);
-      tokens.push(ch);
-      word = '';
-    } else if (ch === ' ') {
-      tokens.push(word + ch);
-      word = '';
-    } else {
-      word += ch;
-    }
-  }
-  if (word) tokens.push(word);
-  const lines: string[] = [];
-  let line = '';
-  for (const t of tokens) {
-    const next = line + t;
-    if (line && measure(next.trimEnd()) > width) {
-      lines.push(line.trimEnd());
-      line = t.trimStart();
-    } else {
-      line = next;
-    }
-  }
-  lines.push(line.trimEnd());
-  return lines;
-}
-
 export class Text extends Sprite {
   private _text: string;
   private _style: TextStyle;
   private dirty = true;
+  private laidOut: readonly string[] = [];
   private readonly canvas: HTMLCanvasElement | null;
   private readonly ctx: DrawingContext | null;
   private readonly base: BaseTexture;
@@ -141,33 +101,25 @@ export class Text extends Sprite {
     super.beforeDraw();
   }
 
+  /** The lines as laid out (wrapped at the wrap width). */
+  get lines(): readonly string[] {
+    this.updateText();
+    return this.laidOut;
+  }
+
   /** Redraws the text's picture now if the text or style has changed. */
   updateText(): void {
     if (!this.dirty) return;
     this.dirty = false;
     const st = this._style;
     const font = st.font ?? '20px sans-serif';
-    const size = fontSize(font);
+    const size = fontPixels(font);
     const lineHeight = st.lineHeight ?? Math.ceil(size * 1.25);
     const ctx = this.ctx;
-    let measure: Measure;
-    if (ctx) {
-      ctx.font = font;
-      measure = (s) => ctx.measureText(s).width;
-    } else {
-      // no canvas (a test page view): full-width characters are a font size wide, others 0.55
-      measure = (s) => {
-        let w = 0;
-        for (const ch of s) w += BREAK_ANYWHERE.test(ch) ? size : size * 0.55;
-        return w;
-      };
-    }
-    const lines: string[] = [];
-    for (const para of this._text.split('\n')) {
-      if (st.wordWrap && st.wordWrapWidth !== undefined)
-        lines.push(...wrapLine(para, st.wordWrapWidth, measure));
-      else lines.push(para);
-    }
+    const measure = measurerFor(font);
+    const wrap = st.wordWrap && st.wordWrapWidth !== undefined ? st.wordWrapWidth : null;
+    const lines = breakLines(this._text, { width: wrap, measure });
+    this.laidOut = lines;
     const widths = lines.map(measure);
     const width = Math.ceil(Math.max(0, ...widths));
     const height = this._text === '' ? 0 : lines.length * lineHeight;

@@ -3,7 +3,15 @@
 // a pointer cursor, a hit-area object, listeners by event type, and a per-tick step that clips and
 // sprites use. Containers, vector shapes, bitmaps and texts are here; clips and sprites have files
 // of their own.
-import { DisplayNode, type DrawingContext } from '../display/index.ts';
+import {
+  breakLines,
+  DisplayNode,
+  type DrawingContext,
+  fontPixels,
+  type Measure,
+  measurerFor,
+  measureText,
+} from '../display/index.ts';
 import type { TimelineEvent } from './events.ts';
 import { Graphics } from './graphics.ts';
 
@@ -164,16 +172,6 @@ export class Bitmap extends DisplayObject {
   }
 }
 
-let measureCtx: DrawingContext | null | undefined;
-
-function measurer(): DrawingContext | null {
-  if (measureCtx === undefined) {
-    measureCtx =
-      typeof document !== 'undefined' ? (document.createElement('canvas').getContext('2d') ?? null) : null;
-  }
-  return measureCtx;
-}
-
 /** A runtime text: content, CSS font, colour, alignment, line height and an optional wrap width. */
 export class Text extends DisplayObject {
   override readonly drawsContent: boolean = true;
@@ -191,35 +189,16 @@ export class Text extends DisplayObject {
   }
 
   private fontSize(): number {
-    const m = /(\d+(?:\.\d+)?)px/.exec(this.font);
-    return m ? Number(m[1]) : 10;
+    return fontPixels(this.font, 10);
   }
 
   private measure(s: string): number {
-    const ctx = measurer();
-    if (!ctx) return s.length * this.fontSize() * 0.6;
-    ctx.font = this.font;
-    return ctx.measureText(s).width;
+    return measureText(s, this.font);
   }
 
-  /** The lines as drawn: line feeds kept, long lines wrapped by character to the wrap width. */
-  lines(measure: (s: string) => number = (s) => this.measure(s)): string[] {
-    const out: string[] = [];
-    for (const para of String(this.text).split('\n')) {
-      if (!this.lineWidth) {
-        out.push(para);
-        continue;
-      }
-      let line = '';
-      for (const ch of para) {
-        if (line && measure(line + ch) > this.lineWidth) {
-          out.push(line);
-          line = ch;
-        } else line += ch;
-      }
-      out.push(line);
-    }
-    return out;
+  /** The lines as drawn: line feeds kept, long lines wrapped between any two characters at the wrap width. */
+  lines(measure: Measure = measurerFor(this.font)): string[] {
+    return breakLines(String(this.text), { width: this.lineWidth, measure, latin: 'anywhere' });
   }
 
   override hitsContent(x: number, y: number): boolean {

@@ -1,16 +1,21 @@
 // Text wrapping and alignment boxes, and the launcher's lookup of the entry class by name.
 import { describe, expect, it } from 'vitest';
+import { breakLines } from '../display/index.ts';
 import { entryClass, fitSize } from './launcher.ts';
-import { TextField, wrapLines } from './text-field.ts';
+import { TextField } from './text-field.ts';
 
 const byChars = (s: string) => [...s].length * 10;
 
 describe('text fields', () => {
   it('wrap between Chinese characters and at spaces between words, at the set width', () => {
-    expect(wrapLines('被外星人捕捉进行研究', 40, byChars)).toEqual(['被外星人', '捕捉进行', '研究']);
-    expect(wrapLines('hello big world', 100, byChars)).toEqual(['hello big', 'world']);
-    expect(wrapLines('Quillomb被外星人', 85, byChars)).toEqual(['Quillomb', '被外星人']);
-    expect(wrapLines('a\nb', null, byChars)).toEqual(['a', 'b']);
+    expect(breakLines('被外星人捕捉进行研究', { width: 40, measure: byChars })).toEqual([
+      '被外星人',
+      '捕捉进行',
+      '研究',
+    ]);
+    expect(breakLines('hello big world', { width: 100, measure: byChars })).toEqual(['hello big', 'world']);
+    expect(breakLines('Quillomb被外星人', { width: 85, measure: byChars })).toEqual(['Quillomb', '被外星人']);
+    expect(breakLines('a\nb', { width: null, measure: byChars })).toEqual(['a', 'b']);
   });
 
   it('size to their text without a set width, and keep a set box', () => {

@@ -1,8 +1,9 @@
 // Text fields: a text in one font, size and colour, optionally outlined, aligned across and down
-// inside a box. With a width set, lines wrap at it (between any two Chinese characters, at spaces
-// between words of other scripts); without one, the box is as wide as the widest line. Lines are
+// inside a box. With a width set, lines wrap at it (the core's text layout: between Chinese
+// characters, keeping punctuation with its neighbour, and between words of other scripts); without
+// one, the box is as wide as the widest line. Lines are
 // `size` high plus `lineSpacing`. Text is measured once per change, never per frame.
-import type { DrawingContext } from '../display/index.ts';
+import { breakLines, type DrawingContext, measurerFor } from '../display/index.ts';
 import { TreeObject } from './display-object.ts';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
@@ -14,65 +15,6 @@ export function cssColor(rgb: number, alpha = 1): string {
   const g = (rgb >> 8) & 255;
   const b = rgb & 255;
   return alpha >= 1 ? `rgb(${r},${g},${b})` : `rgba(${r},${g},${b},${alpha})`;
-}
-
-let measurer: DrawingContext | null | undefined;
-
-function measuringContext(): DrawingContext | null {
-  if (measurer === undefined) {
-    try {
-      measurer = typeof document !== 'undefined' ? document.createElement('canvas').getContext('2d') : null;
-    } catch {
-      measurer = null;
-    }
-  }
-  return measurer;
-}
-
-// Chinese, Japanese and Korean characters and full-width forms: each may stand alone at a line break.
-const WIDE_RANGES = '\\u2e80-\\u9fff\\uac00-\\ud7af\\uf900-\\ufaff\\uff00-\\uffef\\u3000-\\u303f';
-const WIDE = new RegExp(`[${WIDE_RANGES}]`);
-const PIECES = new RegExp(`[${WIDE_RANGES}]|\\s+|[^\\s${WIDE_RANGES}]+`, 'g');
-
-/** The width of `text` in `font`; an estimate by character class where no canvas can measure. */
-export function measureText(text: string, font: string, size: number): number {
-  const ctx = measuringContext();
-  if (ctx) {
-    ctx.font = font;
-    const w = ctx.measureText(text).width;
-    if (Number.isFinite(w)) return w;
-  }
-  let w = 0;
-  for (const ch of text) w += WIDE.test(ch) ? size : ch === ' ' ? size * 0.3 : size * 0.55;
-  return w;
-}
-
-/** Pieces that a line may break between: each wide character alone, runs of other text, spaces. */
-function pieces(paragraph: string): string[] {
-  return paragraph.match(PIECES) ?? [];
-}
-
-/** Breaks `text` into lines no wider than `maxWidth` (no limit when null). */
-export function wrapLines(text: string, maxWidth: number | null, measure: (s: string) => number): string[] {
-  const out: string[] = [];
-  for (const para of text.split('\n')) {
-    if (maxWidth === null || measure(para) <= maxWidth) {
-      out.push(para);
-      continue;
-    }
-    let line = '';
-    for (const piece of pieces(para)) {
-      const next = line + piece;
-      if (line === '' || measure(next) <= maxWidth) {
-        line = next;
-        continue;
-      }
-      out.push(line.trimEnd());
-      line = /^\s+$/.test(piece) ? '' : piece;
-    }
-    out.push(line.trimEnd());
-  }
-  return out;
 }
 
 export class TextField extends TreeObject {
@@ -194,10 +136,9 @@ export class TextField extends TreeObject {
     if (!this.dirty) return;
     this.dirty = false;
     const font = this.font;
-    const size = this._size;
-    const measure = (s: string) => measureText(s, font, size);
+    const measure = measurerFor(font);
     this.cssFont = font;
-    this.lines = this._text === '' ? [] : wrapLines(this._text, this.setW, measure);
+    this.lines = this._text === '' ? [] : breakLines(this._text, { width: this.setW, measure });
     this.lineWidths = this.lines.map(measure);
     this.widest = Math.max(0, ...this.lineWidths);
   }

@@ -35,6 +35,7 @@ interface State {
   chainDigits: number;
   minusShown: boolean;
   result: { shown: boolean; score: string; title: string };
+  titleLines: string[];
 }
 
 const state = (s: GameSession): Promise<State> =>
@@ -136,6 +137,10 @@ test('plays the main road: start panel, a 35 s round of real taps, result, S2 an
   expect(m, desc).not.toBeNull();
   expect(Number(m?.[1])).toBe(score);
   expect(end.result).toEqual({ shown: true, score: String(score), title: `${desc}！` });
+  // wrapped at 428 px, the sentence keeps each comma with the word before it
+  expect(end.titleLines.join('')).toBe(`${desc}！`);
+  expect(end.titleLines.length).toBeGreaterThan(1);
+  for (const line of end.titleLines.slice(1)) expect(line, end.titleLines.join('|')).not.toMatch(/^[，！%]/);
   const dialogs = await s.waitForDialogs(1);
   expect(dialogs[0]).toMatchObject({ type: 'confirm', answer: true });
   expect(dialogs[0].message).toContain(`消灭了${score}只鬼子`);

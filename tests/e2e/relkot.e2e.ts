@@ -36,6 +36,8 @@ interface Snap {
   caption: string;
   percent: string;
   resultDistance: string;
+  friendsLines: string[];
+  friendMetres: number;
   counts: { timers: number; tweens: number; clips: number; frameTakers: number };
   runs: number;
 }
@@ -70,6 +72,8 @@ function snap(s: GameSession): Promise<Snap> {
       caption: result?.caption ?? '',
       percent: result?.percent ?? '',
       resultDistance: result?.descBlock.children[1].text ?? '',
+      friendsLines: result?.moreBar.children[1].textLines ?? [],
+      friendMetres: result?.friendMetres ?? 0,
       counts: eng.runtime.counts(),
       runs: app.runs,
     } as Snap;
@@ -214,6 +218,9 @@ test('plays the road: start, ready, dodging by buttons and keys, milestones, a h
   expect(st.caption).toBe(cause.caption);
   expect(st.resultDistance).toBe(String(distance));
   expect(st.percent).toBe(percentText(seconds));
+  // the friends' line keeps its closing comma on the line of the figure before it
+  expect(st.friendsLines.join('')).toBe(`你的朋友圈好友飞到${st.friendMetres}米，`);
+  for (const line of st.friendsLines.slice(1)) expect(line, st.friendsLines.join('|')).not.toMatch(/^，/);
   const title = shareTitle(
     distance,
     percentText(seconds),

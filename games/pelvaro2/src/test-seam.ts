@@ -1,6 +1,6 @@
 // A read-only view of the running game for the browser test and the benchmark (page global
 // `pelvaro2State`): the screen, the score and chain, the clock, each window's state and figure kind,
-// the time bar and what the chain, penalty and result displays show. Nothing here changes the game.
+// the time bar and what the chain, penalty and result displays show (the result title as wrapped). Nothing here changes the game.
 import type { Game } from './main.ts';
 import { cellbarPositions } from './rules.ts';
 
@@ -33,6 +33,7 @@ export function testSeam(main: Game) {
         score: r.finalScore.text,
         title: r.finalTitle.text,
       },
+      titleLines: r.finalTitle.lines,
     };
   };
 }
