@@ -27,37 +27,17 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import { writeArt } from '../lib/output.ts';
-import { blast, bomb, type Draw, heart, splash, star, streak, sweet, sweetHalf, twinkle } from './flyers.ts';
+import { playBackground, startBackground, white } from './backgrounds.ts';
+import { blast, splash, streak } from './effects.ts';
+import { bomb, heart, star, twinkle } from './flyers.ts';
+import { type FontGrid, fontGrid, PANEL_FONT, SCORE_FONT } from './fonts.ts';
+import { combo, fountainNotice, points, superCombo } from './labels.ts';
 import { outlineOf, type Point } from './outline.ts';
-import {
-  aboutPanel,
-  gameOverPanel,
-  type Lang,
-  pausePanel,
-  playBackground,
-  startBackground,
-  tutorialPage1,
-  tutorialPage2,
-  white,
-} from './screens.ts';
-import {
-  aboutButton,
-  combo,
-  type FontGrid,
-  fontGrid,
-  fountainNotice,
-  home,
-  hudStrip,
-  lives,
-  PANEL_FONT,
-  pause,
-  playRound,
-  playSquare,
-  points,
-  replay,
-  SCORE_FONT,
-  superCombo,
-} from './ui.ts';
+import { aboutPanel, gameOverPanel, pausePanel } from './panels.ts';
+import type { Lang } from './scene.ts';
+import { type Draw, sweet, sweetHalf } from './sweets.ts';
+import { tutorialPage1, tutorialPage2 } from './tutorial.ts';
+import { aboutButton, home, hudStrip, lives, pause, playRound, playSquare, replay } from './ui.ts';
 
 interface Frame {
   w: number;

@@ -1,0 +1,129 @@
+// The swipe game's two tutorial pages (320 × 480, one frame per language), shown over play in the
+// page's first game: how a swipe cuts sweets, then what bombs, hearts and the star do.
+import { streak } from './effects.ts';
+import { bomb, heart, star } from './flyers.ts';
+import { board, type Ctx, letter, linear, paragraph, roundRect, well } from './paint.ts';
+import { body, type Lang, put, sweetAt, title, veil, W } from './scene.ts';
+import { type Draw, sweetHalf } from './sweets.ts';
+
+const TUTORIAL = {
+  en: {
+    title: 'HOW TO PLAY',
+    swipe: 'Swipe across the candies to slice them!',
+    combo: 'Slice 3 or more in one swipe for a combo bonus.',
+    tap: 'Tap to continue',
+  },
+  es: {
+    title: 'CÓMO JUGAR',
+    swipe: '¡Desliza el dedo sobre los caramelos para cortarlos!',
+    combo: 'Corta 3 o más de un solo trazo para ganar un combo.',
+    tap: 'Toca para continuar',
+  },
+} as const;
+
+const TUTORIAL2 = {
+  en: {
+    title: 'WATCH OUT!',
+    bomb: "Don't slice the bombs: each one costs a life.",
+    heart: 'Slice a heart to win a life back.',
+    star: 'Slice the star for a candy fountain!',
+    tap: 'Tap to play',
+  },
+  es: {
+    title: '¡CUIDADO!',
+    bomb: 'No cortes las bombas: cada una te quita una vida.',
+    heart: 'Corta un corazón para recuperar una vida.',
+    star: '¡Corta la estrella para una lluvia de caramelos!',
+    tap: 'Toca para jugar',
+  },
+} as const;
+
+/** A pointing finger, its tip at (x, y). */
+function finger(g: Ctx, x: number, y: number, angle: number): void {
+  g.save();
+  g.translate(x, y);
+  g.rotate(angle);
+  g.lineJoin = 'round';
+  g.fillStyle = linear(g, -14, 0, 14, 0, [
+    [0, '#ffd9b8'],
+    [1, '#f2b48a'],
+  ]);
+  g.strokeStyle = '#6b3a1c';
+  g.lineWidth = 2.5;
+  g.beginPath();
+  g.roundRect(-7, 0, 14, 40, 7);
+  g.fill();
+  g.stroke();
+  g.beginPath();
+  g.roundRect(-16, 26, 32, 40, 12);
+  g.fill();
+  g.stroke();
+  g.fillStyle = 'rgba(255,255,255,0.8)';
+  g.beginPath();
+  g.ellipse(0, 6, 4, 3, 0, 0, Math.PI * 2);
+  g.fill();
+  g.restore();
+}
+
+function tapLine(g: Ctx, text: string): void {
+  g.save();
+  g.fillStyle = 'rgba(255,92,157,0.95)';
+  roundRect(g, 60, 420, 200, 36, 18);
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = '#ffffff';
+  g.stroke();
+  g.restore();
+  letter(g, text, W / 2, 439, { size: 17, fill: '#ffffff', rings: [['#8a1f52', 4]], maxWidth: 180 });
+}
+
+/** The first tutorial page: how a swipe cuts sweets. */
+export function tutorialPage1(lang: Lang): Draw {
+  return (g) => {
+    const t = TUTORIAL[lang];
+    veil(g);
+    board(g, 14, 40, 292, 366, 60);
+    title(g, t.title, W / 2, 71, 32, 250);
+    // a swipe running up through three sweets: the first already cut, its halves flying apart
+    well(g, 34, 110, 252, 160, 18, 'rgba(255,92,157,0.16)');
+    const along = (d: number): [number, number] => [58 + Math.cos(-0.5) * d, 246 + Math.sin(-0.5) * d];
+    const [gx, gy] = along(42);
+    put(g, sweetHalf('green', 76, 38), gx - 32, gy - 36, 25, 48, -0.5 - Math.PI / 2 + 0.3);
+    put(g, sweetHalf('green', 76, 38), gx - 2, gy - 10, 25, 48, -0.5 + Math.PI / 2 + 0.3);
+    sweetAt(g, 'blue', ...along(112), 42, -0.2);
+    sweetAt(g, 'purple', ...along(176), 36, 0.4);
+    g.save();
+    g.translate(...along(0));
+    g.rotate(-0.5);
+    put(g, streak, 0, -32, 200, 64);
+    g.restore();
+    finger(g, ...along(204), -0.9);
+    paragraph(g, t.swipe, W / 2, 290, 250, body(16));
+    paragraph(g, t.combo, W / 2, 345, 250, body(13, '#8a1f52'));
+    tapLine(g, t.tap);
+  };
+}
+
+/** The second tutorial page: bombs, hearts and the fountain star. */
+export function tutorialPage2(lang: Lang): Draw {
+  return (g) => {
+    const t = TUTORIAL2[lang];
+    veil(g);
+    board(g, 14, 40, 292, 366, 60);
+    title(g, t.title, W / 2, 71, 32, 250);
+    const rows: Array<[Draw, number, number, string, string]> = [
+      [bomb, 34, 50, t.bomb, '#ff3b3b'],
+      [heart, 46, 36, t.heart, '#ff5c9d'],
+      [star, 44, 42, t.star, '#ffab2e'],
+    ];
+    rows.forEach(([draw, w, h, text, tone], i) => {
+      const cy = 150 + i * 86;
+      well(g, 30, cy - 36, 260, 72, 16, `${tone}30`);
+      put(g, draw, 62 - w / 2, cy - h / 2, w, h);
+      paragraph(g, text, 190, cy - (text.length > 40 ? 16 : 8), 176, body(14));
+    });
+    tapLine(g, t.tap);
+  };
+}
+
+/** The white flash. */
