@@ -14,9 +14,11 @@ export interface FontGrid {
   columns: number;
   /** Width a glyph may take inside its cell (the font's spacing of -5 px overlaps neighbours). */
   glyphWidth: number;
-  /** Font size and baseline in the cell, px. */
+  /** Font size and baseline in the cell, px; small letters may be drawn smaller to keep their tails in. */
   size: number;
   baseline: number;
+  lowerSize?: number;
+  lowerBaseline?: number;
   fill: Array<[number, string]>;
   ink: string;
   ring: number;
@@ -26,13 +28,13 @@ export const SCORE_FONT: FontGrid = {
   chars: SCORE_CHARS,
   cell: 16,
   columns: 10,
-  glyphWidth: 10,
-  size: 14,
-  baseline: 13,
+  glyphWidth: 12,
+  size: 17,
+  baseline: 14,
   fill: [
-    [0, '#fffbd0'],
-    [0.5, '#ffd21f'],
-    [1, '#ff8a00'],
+    [0, '#fff3a0'],
+    [0.45, '#ffc800'],
+    [1, '#ff7a00'],
   ],
   ink: '#4a1500',
   ring: 3,
@@ -42,13 +44,15 @@ export const PANEL_FONT: FontGrid = {
   chars: PANEL_CHARS,
   cell: 23,
   columns: 8,
-  glyphWidth: 15,
-  size: 20,
-  baseline: 18,
+  glyphWidth: 18,
+  size: 25,
+  baseline: 20.5,
+  lowerSize: 21,
+  lowerBaseline: 16.5,
   fill: [
     [0, '#ffffff'],
-    [0.55, '#ffe0ee'],
-    [1, '#ff6fa6'],
+    [0.5, '#ffd0e4'],
+    [1, '#ff4f93'],
   ],
   ink: '#6a0a36',
   ring: 4,
@@ -64,10 +68,13 @@ export function fontGrid(f: FontGrid): Draw {
       g.beginPath();
       g.rect(x, y, f.cell, f.cell);
       g.clip();
-      letter(g, ch, x + f.cell / 2, y + f.baseline, {
-        size: f.size,
+      const small = ch !== ch.toUpperCase();
+      const size = small ? (f.lowerSize ?? f.size) : f.size;
+      const base = small ? (f.lowerBaseline ?? f.baseline) : f.baseline;
+      letter(g, ch, x + f.cell / 2, y + base, {
+        size,
         baseline: 'alphabetic',
-        fill: linear(g, 0, y + f.baseline - f.size * 0.72, 0, y + f.baseline, f.fill),
+        fill: linear(g, 0, y + base - size * 0.72, 0, y + base, f.fill),
         rings: [[f.ink, f.ring]],
         maxWidth: f.glyphWidth,
       });

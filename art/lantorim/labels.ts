@@ -1,6 +1,6 @@
 // The swipe game's labels: the points a cut sweet earns, the combo ribbons, the big combo label of
 // six cuts or more (English and Spanish) and the fountain notice. Sizes are px of the label.
-import { type Ctx, letter, linear, radial, roundRect, starPath } from './paint.ts';
+import { type Ctx, letter, linear, measure, radial, roundRect, starPath } from './paint.ts';
 import type { Draw } from './sweets.ts';
 
 const LABEL_COLOURS: Record<string, [string, string, string]> = {
@@ -39,22 +39,28 @@ const HOT: Array<[number, string]> = [
 export function combo(n: number): Draw {
   return (g, w, h) => {
     ribbon(g, w, h, n === 3 ? '#ff5c9d' : n === 4 ? '#a55cff' : '#ff3b3b');
-    const size = h * 0.62;
-    const left = w * 0.28;
-    letter(g, `${n}x`, left, h / 2 + 1, {
-      size: h * 0.8,
+    const big = h * 0.82;
+    const small = h * 0.6;
+    const count = `${n}x`;
+    const a = measure(g, count, big);
+    const b = measure(g, 'COMBO!', small);
+    const gap = h * 0.14;
+    const fit = Math.min(1, (w - 30) / (a + gap + b));
+    const left = (w - (a + gap + b) * fit) / 2;
+    letter(g, count, left + (a * fit) / 2, h / 2 + 1, {
+      size: big,
       fill: linear(g, 0, 0, 0, h, HOT),
       rings: [
         ['#5a1200', h * 0.14],
         ['#ffffff', h * 0.05],
       ],
-      maxWidth: w * 0.36,
+      maxWidth: a * fit,
     });
-    letter(g, 'COMBO!', w * 0.64, h / 2 + 1, {
-      size,
+    letter(g, 'COMBO!', left + (a + gap) * fit + (b * fit) / 2, h / 2 + 1, {
+      size: small,
       fill: '#ffffff',
       rings: [['#5a1200', h * 0.12]],
-      maxWidth: w * 0.56,
+      maxWidth: b * fit,
     });
   };
 }

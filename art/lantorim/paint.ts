@@ -49,6 +49,15 @@ export function letter(g: Ctx, text: string, x: number, y: number, s: Lettering)
   return natural * squeeze;
 }
 
+/** The width of `text` in the open font at `size` px, before any squeeze or outline. */
+export function measure(g: Ctx, text: string, size: number, weight: 700 | 900 = 900): number {
+  g.save();
+  g.font = font(size, weight);
+  const w = g.measureText(text).width;
+  g.restore();
+  return w;
+}
+
 /** Splits `text` into lines no wider than `maxWidth` in the given font (words kept whole). */
 export function wrap(
   g: Ctx,

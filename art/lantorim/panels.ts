@@ -157,7 +157,7 @@ export function gameOverPanel(lang: Lang): Draw {
         [words.score, 221.5],
       ] as const) {
         letter(g, text, 143, y + 1, {
-          size: 17,
+          size: 21,
           fill: linear(g, 0, y - 8, 0, y + 8, [
             [0, '#ffffff'],
             [1, '#ffc0da'],
@@ -169,9 +169,9 @@ export function gameOverPanel(lang: Lang): Draw {
       }
     }
     // two cheering sweets below the well, between the buttons
-    sweetAt(g, 'blue', 142, 282, 40, -0.2);
-    sweetAt(g, 'purple', 178, 286, 34, 0.25);
-    face(g, 142, 283, 22, 'wink');
-    face(g, 178, 287, 20, 'happy');
+    sweetAt(g, 'blue', 140, 292, 48, -0.2);
+    sweetAt(g, 'purple', 182, 298, 44, 0.25);
+    face(g, 140, 293, 26, 'wink');
+    face(g, 182, 299, 22, 'happy');
   };
 }

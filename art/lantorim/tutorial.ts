@@ -38,30 +38,61 @@ const TUTORIAL2 = {
   },
 } as const;
 
-/** A pointing finger, its tip at (x, y). */
+/** A pointing hand, the tip of its finger at (x, y), the hand turned by `angle` from hanging below it. */
 function finger(g: Ctx, x: number, y: number, angle: number): void {
   g.save();
   g.translate(x, y);
   g.rotate(angle);
   g.lineJoin = 'round';
-  g.fillStyle = linear(g, -14, 0, 14, 0, [
-    [0, '#ffd9b8'],
-    [1, '#f2b48a'],
+  g.fillStyle = linear(g, -16, 0, 16, 0, [
+    [0, '#ffe2c6'],
+    [1, '#f0ae82'],
   ]);
   g.strokeStyle = '#6b3a1c';
   g.lineWidth = 2.5;
+  // the fist, the thumb across it, then the pointing finger over both
   g.beginPath();
-  g.roundRect(-7, 0, 14, 40, 7);
+  g.roundRect(-15, 26, 32, 36, 12);
   g.fill();
   g.stroke();
   g.beginPath();
-  g.roundRect(-16, 26, 32, 40, 12);
+  g.roundRect(-19, 34, 20, 11, 5.5);
   g.fill();
   g.stroke();
-  g.fillStyle = 'rgba(255,255,255,0.8)';
   g.beginPath();
-  g.ellipse(0, 6, 4, 3, 0, 0, Math.PI * 2);
+  g.roundRect(-7, 0, 14, 42, 7);
   g.fill();
+  g.stroke();
+  g.strokeStyle = 'rgba(107,58,28,0.6)';
+  g.lineWidth = 1.5;
+  g.beginPath();
+  for (const ky of [18, 24]) {
+    g.moveTo(-4, ky);
+    g.lineTo(4, ky);
+  }
+  g.stroke();
+  g.fillStyle = 'rgba(255,255,255,0.85)';
+  g.beginPath();
+  g.ellipse(-1, 6, 3.5, 2.5, 0, 0, Math.PI * 2);
+  g.fill();
+  // the sleeve
+  g.fillStyle = '#3fb1f2';
+  g.strokeStyle = '#0e3a70';
+  g.beginPath();
+  g.roundRect(-17, 60, 36, 16, 4);
+  g.fill();
+  g.stroke();
+  g.restore();
+}
+
+/** A sweet half `scale` times its picture's size, its cut edge's middle at (x, y), turned by `angle`. */
+function halfAt(g: Ctx, x: number, y: number, scale: number, angle: number): void {
+  g.save();
+  g.translate(x, y);
+  g.rotate(angle);
+  g.scale(scale, scale);
+  g.translate(-39, -38);
+  sweetHalf('green', 76, 38)(g, 39, 76);
   g.restore();
 }
 
@@ -86,18 +117,22 @@ export function tutorialPage1(lang: Lang): Draw {
     title(g, t.title, W / 2, 71, 32, 250);
     // a swipe running up through three sweets: the first already cut, its halves flying apart
     well(g, 34, 110, 252, 160, 18, 'rgba(255,92,157,0.16)');
-    const along = (d: number): [number, number] => [58 + Math.cos(-0.5) * d, 246 + Math.sin(-0.5) * d];
-    const [gx, gy] = along(42);
-    put(g, sweetHalf('green', 76, 38), gx - 32, gy - 36, 25, 48, -0.5 - Math.PI / 2 + 0.3);
-    put(g, sweetHalf('green', 76, 38), gx - 2, gy - 10, 25, 48, -0.5 + Math.PI / 2 + 0.3);
-    sweetAt(g, 'blue', ...along(112), 42, -0.2);
-    sweetAt(g, 'purple', ...along(176), 36, 0.4);
+    const m = -0.45;
+    const along = (d: number, side = 0): [number, number] => [
+      52 + Math.cos(m) * d - Math.sin(m) * side,
+      250 + Math.sin(m) * d + Math.cos(m) * side,
+    ];
+    halfAt(g, ...along(50, 20), 0.8, m + Math.PI / 2 + 0.35);
+    halfAt(g, ...along(62, -20), 0.8, m - Math.PI / 2 + 0.35);
+    sweetAt(g, 'blue', ...along(128), 50, -0.2);
+    sweetAt(g, 'purple', ...along(190), 42, 0.4);
     g.save();
-    g.translate(...along(0));
-    g.rotate(-0.5);
-    put(g, streak, 0, -32, 200, 64);
+    g.translate(...along(4));
+    g.rotate(m);
+    g.scale(1, 1.3);
+    put(g, streak, 0, -32, 206, 64);
     g.restore();
-    finger(g, ...along(204), -0.9);
+    finger(g, ...along(214), -0.5);
     paragraph(g, t.swipe, W / 2, 290, 250, body(16));
     paragraph(g, t.combo, W / 2, 345, 250, body(13, '#8a1f52'));
     tapLine(g, t.tap);

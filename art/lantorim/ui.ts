@@ -208,11 +208,11 @@ export const hudStrip: Draw = (g, w, h) => {
   g.fillStyle = 'rgba(120,0,50,0.35)';
   g.fillRect(0, hem - 26, w, 3);
   // wells: lives at the left, the score and best in the middle
-  well(g, 4, 10, 108, 44, 20, 'rgba(90, 10, 50, 0.6)');
-  well(g, 112, 8, 142, 50, 14, 'rgba(90, 10, 50, 0.7)');
+  well(g, 3, 10, 108, 44, 20, 'rgba(90, 10, 50, 0.6)');
+  well(g, 113, 8, 146, 50, 14, 'rgba(90, 10, 50, 0.7)');
   g.strokeStyle = 'rgba(255,210,120,0.8)';
   g.lineWidth = 1.5;
-  roundRect(g, 113.5, 9.5, 139, 47, 13);
+  roundRect(g, 114.5, 9.5, 143, 47, 13);
   g.stroke();
   g.restore();
 };
