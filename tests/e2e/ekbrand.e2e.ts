@@ -64,7 +64,7 @@ test.for(PAGES)(
     // Towards the pointer: a point in the lower half, where automatic rockets never aim.
     const px = 200;
     const py = 620;
-    // (the page's counter picture may stand above the canvas: aim through the canvas's own offset)
+    // (aimed through the canvas's own offset on the page)
     const at = await s.page.evaluate(() => {
       const c = document.getElementById('canvas') as HTMLCanvasElement;
       return { left: c.offsetLeft, top: c.offsetTop };
