@@ -3,6 +3,7 @@
 // through which the framework's modules reach one another. Games never see it.
 import { createConstants, type JsGameConstants } from './constants.ts';
 import { type DeviceRow, type DeviceTable, getDeviceConfig } from './device/tables.ts';
+import { SurfaceRecord } from './draw/current-surface.ts';
 import type { Context2D, FrameworkEnv, SurfaceElement } from './env.ts';
 import type { EditionProfile } from './profile.ts';
 import { createState, type JsGameState, type TablePicture } from './state.ts';
@@ -17,6 +18,8 @@ export interface CurrentSurface {
   el: SurfaceElement | null;
   width: number;
   height: number;
+  /** Whether it is a page canvas: drawing on it paints nothing while the page is headless. */
+  onScreen: boolean;
 }
 
 /** `jsGameHandlers`: page-event handlers and internal functions. */
@@ -54,6 +57,8 @@ export interface Kernel {
   lastCreated: SurfaceElement | null;
   /** The element behind each surface id (mirrored in `cavansDoms` where the copy keeps that map). */
   readonly surfaceEls: Record<string, SurfaceElement>;
+  /** The surfaces that are page canvases. */
+  readonly pageSurfaces: WeakSet<SurfaceElement>;
   /** The random numbers of `getRandom`. */
   random(): number;
 
@@ -106,9 +111,10 @@ export function createKernel(profile: EditionProfile, env: FrameworkEnv, devices
       loadTimeSteps: [],
     },
     obj: {},
-    surface: { ctx: null, el: null, width: 0, height: 0 },
+    surface: new SurfaceRecord(),
     lastCreated: null,
     surfaceEls: Object.create(null) as Record<string, SurfaceElement>,
+    pageSurfaces: new WeakSet(),
     random: () => env.random(),
     pass: missing('pass'),
     del: missing('del'),

@@ -1,6 +1,7 @@
 // Surfaces and the thin wrappers, per edition: selection and creation, the screen record, resizing,
 // forgetting, and the wrappers that differ between copies.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setHeadless } from '../../platform/display/headless.ts';
 import { FULL, LEGACY_15, LEGACY_16, PROFILES, REDUCED } from '../profile.ts';
 import { make } from '../testing/make.ts';
 import type { FakeSurface } from '../testing/recording-context.ts';
@@ -73,6 +74,40 @@ describe.each([FULL, REDUCED])('surfaces of edition 1 ($name)', (profile) => {
     expect(k.state.canvas.defaultWidth).toBe(320);
     expect(fw.canvas.screen.getId()).toBe('linkScreen');
   });
+});
+
+describe('headless', () => {
+  afterEach(() => setHeadless(false));
+
+  it.each([FULL, LEGACY_15])(
+    '$name: a page canvas keeps its settings and paints nothing; off-screen surfaces paint; off again, the page canvas paints',
+    (profile) => {
+      const { fw, env } = make(profile);
+      const screen = profile.defaultScreenId;
+      const c = fw.canvas;
+      c.pass(screen);
+      setHeadless(true);
+      c.fillStyle('#f00').fillRect(0, 0, 5, 5).fillText('hi', 1, 1);
+      const ctx = c.getContext();
+      ctx.font = '20px serif';
+      ctx.save();
+      ctx.strokeText('hi', 0, 0);
+      ctx.restore();
+      expect(ctx.measureText('abc').width).toBeGreaterThan(0);
+      const ops = (surface: string) => env.log.filter((e) => e.surface === surface).map((e) => e.op);
+      expect(ops(screen).filter((op) => !op.startsWith('set '))).toEqual(['save', 'restore', 'measureText']);
+      expect(env.calls('set fillStyle', screen)).toEqual([['#f00']]);
+      expect(env.calls('set font', screen).at(-1)).toEqual(['20px serif']);
+      if (profile !== LEGACY_15) {
+        c.pass('cache', 10, 10).fillRect(0, 0, 1, 1);
+        expect(env.calls('fillRect', 'offscreen0')).toEqual([[0, 0, 1, 1]]);
+        c.pass();
+      }
+      setHeadless(false);
+      c.fillRect(0, 0, 2, 2);
+      expect(env.calls('fillRect', screen)).toEqual([[0, 0, 2, 2]]);
+    },
+  );
 });
 
 describe('wrappers', () => {

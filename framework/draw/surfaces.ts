@@ -33,16 +33,20 @@ function pass(k: Kernel, id?: string, width?: number, height?: number): void {
   const key = given ? String(id) : c.defaultId;
   if (!(key in c.ctxs)) {
     let el: SurfaceElement | null;
+    let shown = false;
     if (mode === 'elementOnly') {
       // 1.5 draws only on page elements: an id the page lacks leaves everything as it was.
       el = pageCanvas(k, key);
       if (!el) return;
+      shown = true;
       width = 0;
       height = 0;
     } else if (mode === 'offscreenUnlessScreen' && given) {
       el = k.env.createSurface();
     } else {
-      el = pageCanvas(k, key) ?? k.env.createSurface();
+      el = pageCanvas(k, key);
+      shown = el !== null;
+      el ??= k.env.createSurface();
     }
     const ctx = el.getContext('2d');
     if (!ctx) return;
@@ -55,6 +59,7 @@ function pass(k: Kernel, id?: string, width?: number, height?: number): void {
     el.style.height = displaySize(k, h);
     c.ctxs[key] = ctx;
     k.surfaceEls[key] = el;
+    if (shown) k.pageSurfaces.add(el);
     if (c.cavansDoms) c.cavansDoms[key] = el;
     k.lastCreated = el;
   }
@@ -62,6 +67,7 @@ function pass(k: Kernel, id?: string, width?: number, height?: number): void {
   const ctx = c.ctxs[key] as NonNullable<Kernel['surface']['ctx']>;
   k.surface.ctx = ctx;
   k.surface.el = el;
+  k.surface.onScreen = k.pageSurfaces.has(el);
   ctx.font = c.defaultFont;
   k.surface.width = el.width | 0;
   k.surface.height = el.height | 0;
@@ -117,6 +123,7 @@ export function installSurfaces(k: Kernel, canvas: Record<string, unknown>): voi
     init() {
       k.surface.ctx = null;
       k.surface.el = null;
+      k.surface.onScreen = false;
       k.surface.width = 0;
       k.surface.height = 0;
       pass(k);

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CanvasRenderer } from './canvas-renderer.ts';
 import { afterDraw } from './draw-list.ts';
+import { setHeadless } from './headless.ts';
 import { DisplayNode } from './node.ts';
 import { RecordingContext } from './recording-context.ts';
 import { box } from './test-nodes.ts';
@@ -58,5 +59,28 @@ describe('canvas renderer', () => {
     const ctx = draw(root);
     expect(ctx.of('drawImage')).toEqual([]);
     expect(order).toEqual(['after']);
+  });
+
+  describe('headless', () => {
+    afterEach(() => setHeadless(false));
+
+    it('brings the tree up to date and runs put-off work, painting nothing; off again, paints it all', () => {
+      const root = new DisplayNode();
+      const pic = root.addChild(box(10, 10, 'egg'));
+      const ctx = new RecordingContext();
+      const renderer = new CanvasRenderer(ctx, 320, 460, { background: '#000' });
+      const order: string[] = [];
+      setHeadless(true);
+      pic.position.set(5, 6);
+      afterDraw(() => order.push('after'));
+      renderer.render(root);
+      expect(ctx.calls).toEqual([]);
+      expect(order).toEqual(['after']);
+      expect([pic.worldMatrix.tx, pic.worldMatrix.ty]).toEqual([5, 6]);
+      setHeadless(false);
+      renderer.render(root);
+      expect(ctx.calls.map((c) => c.op)).toEqual(['fillRect', 'drawImage']);
+      expect(ctx.of('drawImage')[0].transform.slice(4)).toEqual([5, 6]);
+    });
   });
 });

@@ -4,6 +4,7 @@
 
 import { prepareDraw, runAfterDraw } from './draw-list.ts';
 import type { DrawingContext } from './drawing-context.ts';
+import { isHeadless } from './headless.ts';
 import type { DisplayNode } from './node.ts';
 
 export interface CanvasRendererOptions {
@@ -32,6 +33,11 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     const list = this.list;
     const count = prepareDraw(root, list);
+    // headless: the tree is brought up to date as for a painted frame, and nothing is painted
+    if (isHeadless()) {
+      runAfterDraw();
+      return;
+    }
     const r = this.resolution;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;

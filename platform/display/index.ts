@@ -1,6 +1,6 @@
 // The display core: the node tree with cached matrices, bounds and hit tests, the shared draw pass,
-// the canvas 2D renderer, pointer recording, and a ticker on an injectable clock. Engine facades
-// build on this and convert their own units at their edge.
+// the canvas 2D renderer and the headless switch, pointer recording, and a ticker on an injectable
+// clock. Engine facades build on this and convert their own units at their edge.
 export { Matrix, Point, type PointLike, Rectangle } from '../geometry/index.ts';
 export { CanvasRenderer, type CanvasRendererOptions } from './canvas-renderer.ts';
 export { browserClock, type Clock, FakeClock, type FrameCallback } from './clock.ts';
@@ -12,6 +12,7 @@ export {
   initialDrawingState,
 } from './drawing-context.ts';
 export { Emitter, type EventLike, type Listener, ListenerTable } from './emitter.ts';
+export { HEADLESS_KEY, isHeadless, setHeadless } from './headless.ts';
 export {
   bubble,
   dispatchPointer,

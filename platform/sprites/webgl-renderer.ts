@@ -7,6 +7,7 @@ import {
   type DisplayNode,
   ImageNode,
   type ImageRegion,
+  isHeadless,
   prepareDraw,
   runAfterDraw,
 } from '../display/index.ts';
@@ -152,7 +153,8 @@ export class WebGLRenderer implements Renderer {
   render(stage: Stage): void {
     this.input.pump(stage);
     const count = prepareDraw(stage, this.list);
-    if (this.lost) {
+    // a lost context, or headless: the tree is up to date and nothing is painted
+    if (this.lost || isHeadless()) {
       runAfterDraw();
       return;
     }

@@ -5,8 +5,16 @@
 // reads page globals and takes screenshots.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Dialog, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Dialog,
+  type Page,
+} from 'playwright-core';
 import { test as base, inject } from 'vitest';
+import { HEADLESS_KEY } from '../../platform/display/headless.ts';
 import { ROOT } from '../../scripts/pages.ts';
 import { type BridgeDoubleOptions, ChatBridgeDouble } from '../doubles/chat-bridge.ts';
 import { PortalDouble } from '../doubles/portal-server.ts';
@@ -53,6 +61,8 @@ export class GameSession {
   readonly pageErrors: string[] = [];
   readonly dialogs: DialogRecord[] = [];
   private readonly answers: boolean[] = [];
+  /** The page's protocol session for raw touch input, opened at the first swipe and kept. */
+  private protocol: Promise<CDPSession> | null = null;
 
   constructor(
     readonly context: BrowserContext,
@@ -133,7 +143,7 @@ export class GameSession {
     const b = await this.toPage(to.x, to.y, canvas);
     const pause = durationMs / steps;
     if (this.hasTouch) {
-      const cdp = await this.context.newCDPSession(this.page);
+      const cdp = await this.cdp();
       const point = (t: number) => [{ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t, id: 1 }];
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
       for (let i = 1; i <= steps; i++) {
@@ -141,7 +151,6 @@ export class GameSession {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
     } else {
       await this.page.mouse.move(a.x, a.y);
       await this.page.mouse.down();
@@ -153,9 +162,32 @@ export class GameSession {
     }
   }
 
+  private cdp(): Promise<CDPSession> {
+    this.protocol ??= this.context.newCDPSession(this.page);
+    return this.protocol;
+  }
+
   /** Presses a key ("ArrowLeft", "Space", ...). */
   async press(key: string): Promise<void> {
     await this.page.keyboard.press(key);
+  }
+
+  /**
+   * Turns the page's headless switch on or off: while on, the page ticks, times, takes input and keeps
+   * its state as ever but paints nothing (fast-forwarded play costs little); a road turns it off
+   * where it looks at pixels.
+   */
+  async headless(on: boolean): Promise<void> {
+    await this.page.evaluate(([key, v]) => Object.assign(window, { [key]: v }), [HEADLESS_KEY, on] as const);
+  }
+
+  /**
+   * Turns the headless switch off and runs the stopped page clock `frameMs` on, so that the page
+   * paints what it shows now (for a look at its pixels or a screenshot).
+   */
+  async paintNow(frameMs = 16): Promise<void> {
+    await this.headless(false);
+    await this.page.clock.runFor(frameMs);
   }
 
   /** Saves a screenshot under test-results/ and returns its path. */
@@ -164,6 +196,17 @@ export class GameSession {
     mkdirSync(dir, { recursive: true });
     const path = join(dir, `${name}.png`);
     await this.page.screenshot({ path });
+    return path;
+  }
+
+  /**
+   * A screenshot in a road that runs headless on the stopped page clock: paints one frame
+   * (`paintNow`), saves the screenshot, and turns the switch back on.
+   */
+  async headlessScreenshot(name: string, frameMs = 16): Promise<string> {
+    await this.paintNow(frameMs);
+    const path = await this.screenshot(name);
+    await this.headless(true);
     return path;
   }
 }

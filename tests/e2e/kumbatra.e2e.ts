@@ -3,7 +3,9 @@
 // count 100 each (a short one counts nothing), the thirty-second clock ends the game, the result
 // dialog shows the sum and the three-line boast, the page's score record and its S2 question follow,
 // the sum above 6000 is uploaded to the portal (the reply stores the player's id), the more-games
-// text and badge show, and play again resets the clock and the sum.
+// text and badge show, and play again resets the clock and the sum. While the clock stands the page
+// is headless but for each screenshot, and the thirty seconds run in one-second jumps of the clock
+// (the play clock adds the milliseconds of each tick, however long).
 import { PortalDouble } from '../doubles/portal-server.ts';
 import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 
@@ -42,12 +44,13 @@ test('plays a game: splash, swipes, thirty seconds, result dialog, score record,
   await s.page.reload();
   await waitUntil(async () => (await view(s).catch(() => null))?.playState === 0, 15000, 'the splash');
   await pauseClock(s);
+  await s.headless(true);
   await s.page.clock.runFor(200);
   let v = await view(s);
   expect(v.loading).toBeNull();
   expect(v.errors).toEqual([]);
   expect(v.share.desc).toBe(v.share.title);
-  await s.screenshot('kumbatra-splash');
+  await s.headlessScreenshot('kumbatra-splash');
 
   // a plain tap on the start note starts the game
   await s.tap(320, 760, '#stage');
@@ -72,10 +75,10 @@ test('plays a game: splash, swipes, thirty seconds, result dialog, score record,
   expect(v.score).toBe(6600);
   expect(v.sumText).toBe('￥6600');
   expect(v.secondsLeft).toBeLessThan(30);
-  await s.screenshot('kumbatra-play');
+  await s.headlessScreenshot('kumbatra-play');
 
   s.answer(false);
-  await s.page.clock.runFor(31000);
+  for (let i = 0; i < 31; i++) await s.page.clock.fastForward(1000);
   v = await view(s);
   expect(v.playState).toBe(3);
   expect(v.dialog).toBe(true);
@@ -100,7 +103,7 @@ test('plays a game: splash, swipes, thirty seconds, result dialog, score record,
   );
   expect(await s.page.evaluate(() => localStorage.getItem('flw'))).toBe('false');
   await s.page.clock.runFor(300);
-  await s.screenshot('kumbatra-result');
+  await s.headlessScreenshot('kumbatra-result');
 
   // play again: the play-again button sits at x 40, 160 px above the dialog's bottom
   const dlgTop = 260;

@@ -1,16 +1,9 @@
 // The rocket lane-dodging game's road in Chromium, on the page's faked clock and a seeded random
 // source: start page, ready picture, the play scene with its distance and milestones, lane changes by
 // the direction buttons and by the arrow keys, a hit, the result page with its cause, the distance
-// by the cube rule and the share title, the score reported through the page's records, and a replay
-// that builds a fresh scene, leaves nothing of the old one running and reports once more.
-import {
-  CAUSE_OF_KIND,
-  CAUSES,
-  distanceAt,
-  type ObstacleKind,
-  percentText,
-  shareTitle,
-} from '../../games/relkot/src/rules.ts';
+// by the cube rule and the share title (fixed facts of the seeded road), the score reported through
+// the page's records, and a replay that builds a fresh scene, leaves nothing of the old one running
+// and reports once more. While the clock stands the page is headless but for each screenshot.
 import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 
 const CANVAS = '#gameCanvas';
@@ -32,7 +25,7 @@ interface Snap {
   tipAlpha: number;
   hareX: number;
   hareY: number;
-  obstacles: Array<{ kind: ObstacleKind; lane: -1 | 0 | 1; y: number }>;
+  obstacles: Array<{ kind: string; lane: -1 | 0 | 1; y: number }>;
   caption: string;
   percent: string;
   resultDistance: string;
@@ -80,7 +73,7 @@ function snap(s: GameSession): Promise<Snap> {
   });
 }
 
-/** Opens the page on a faked clock (paused once the start page stands) with stand-ins for the hooks that an outside script would supply, and a recorder on the page's own score hook. */
+/** Opens the page on a faked clock (paused, and the page headless, once the start page stands) with stand-ins for the hooks that an outside script would supply, and a recorder on the page's own score hook. */
 async function openGame(
   open: (f: string, o?: object) => Promise<GameSession>,
   mobile: boolean,
@@ -102,6 +95,7 @@ async function openGame(
     };
   });
   await pauseClock(s);
+  await s.headless(true);
   return s;
 }
 
@@ -175,7 +169,7 @@ test('plays the road: start, ready, dodging by buttons and keys, milestones, a h
     st = await snap(s);
     if (st.screen !== 'play') break;
     if (labels.at(-1) !== st.label) labels.push(st.label);
-    if (tick === 40) await s.screenshot('relkot-play');
+    if (tick === 40) await s.headlessScreenshot('relkot-play');
     if (st.tip && st.tipAlpha > 0.3) tips.set(st.tip, Math.max(tips.get(st.tip) ?? 0, st.tipAlpha));
     lastHit = st;
     const lane = laneOf(st.hareX);
@@ -196,46 +190,42 @@ test('plays the road: start, ready, dodging by buttons and keys, milestones, a h
     moves++;
   }
 
-  // the distance grew by the cube of the seconds, and the milestone tips came at 3 and 9 seconds
-  const seconds = labels.length - 1;
-  expect(seconds).toBeGreaterThanOrEqual(10);
+  // the distance grew by the cube of the seconds (round(100 s³ / 9) metres after s seconds), and the
+  // milestone tips came at 3 and 9 seconds; on this seed the figure rode 14 whole seconds
   expect(labels).toEqual([
     '飞越 0 米',
-    ...Array.from({ length: seconds }, (_, i) => `飞越${distanceAt(i + 1)}米`),
+    ...[11, 89, 300, 711, 1389, 2400, 3811, 5689, 8100, 11111, 14789, 19200, 24411, 30489].map(
+      (m) => `飞越${m}米`,
+    ),
   ]);
   expect([...tips.keys()].slice(0, 2)).toEqual(['飞越828米迪拜塔', '飞越8848米珠穆朗玛峰']);
   const logged = (await calls(s, 'log')).map((a) => a[0]);
   expect(logged.slice(0, 3)).toEqual(['switch default:1', 'switch default:2', 'switch default:4']);
 
-  // the hit: the obstacle standing in the figure's box on its lane names the cause
+  // the hit: the obstacle standing in the figure's box on its lane (a radish on this seed) names the
+  // cause; 14 seconds fall in the band of 9 to 16 seconds, "17%"
   const lane = laneOf(lastHit?.hareX ?? 260);
   const hitter = lastHit?.obstacles.find((o) => o.lane === lane && o.y >= (lastHit?.hareY ?? 0) - 202);
+  expect(hitter?.kind).toBe('Radish');
   await stepUntilResult(s, 100, 100, 'the result page');
   st = await snap(s);
-  const distance = distanceAt(seconds);
-  expect(hitter).toBeDefined();
-  const cause = CAUSES.get(CAUSE_OF_KIND[hitter?.kind as ObstacleKind])!;
-  expect(st.caption).toBe(cause.caption);
-  expect(st.resultDistance).toBe(String(distance));
-  expect(st.percent).toBe(percentText(seconds));
+  expect(st.caption).toBe('Quillomb误吃基因变异的太空萝卜中毒身亡');
+  expect(st.resultDistance).toBe('30489');
+  expect(st.percent).toBe('17%');
   // the friends' line keeps its closing comma on the line of the figure before it
   expect(st.friendsLines.join('')).toBe(`你的朋友圈好友飞到${st.friendMetres}米，`);
   for (const line of st.friendsLines.slice(1)) expect(line, st.friendsLines.join('|')).not.toMatch(/^，/);
-  const title = shareTitle(
-    distance,
-    percentText(seconds),
-    [...CAUSES.values()].find((c) => c.caption === st.caption)!.phrase,
-  );
-  expect(await calls(s, 'vz_submitScore')).toEqual([[distance, title]]);
+  const title = '我飞越了30489米，击败了17%的人。误吃基因变异的太空萝卜，中毒身亡。你能超越我吗？';
+  expect(await calls(s, 'vz_submitScore')).toEqual([[30489, title]]);
   expect(await s.page.title()).toBe(title);
   expect(await s.global('myData')).toMatchObject({
     gameid: 'relkot',
-    score: distance,
-    scoreName: `${distance}米`,
+    score: 30489,
+    scoreName: '30489米',
   });
   // nothing of the finished scene runs on
   expect(st.counts).toEqual({ timers: 0, tweens: 0, clips: 0, frameTakers: 0 });
-  await s.screenshot('relkot-result');
+  await s.headlessScreenshot('relkot-result');
 
   // share and more games call the page's hooks; the page stays
   await tap(SHARE);
@@ -284,5 +274,5 @@ test('on a phone: the figure button asks for more games and ends the start page 
   await t.tap(RIGHT.x, RIGHT.y, CANVAS);
   await t.page.clock.runFor(50);
   expect(laneOf((await snap(t)).hareX)).toBe(1);
-  await t.screenshot('relkot-play-phone');
+  await t.headlessScreenshot('relkot-play-phone');
 });

@@ -5,19 +5,19 @@
 // Time is the page's faked clock: it runs freely while the page loads up to the title screen, then
 // stands still, and the test steps it a frame at a time (a frame callback every 16 ms). A tap starts
 // a jump at once (the press handler sets it off), so a tap followed by a known number of stepped
-// frames has one outcome however busy the machine is.
+// frames has one outcome however busy the machine is. While the clock stands the page is headless
+// (it paints nothing) but for the frame painted before each screenshot.
 //
 // Randomness is pinned (seed 29): baskets 0 to 4 stand still at one x, so every jump up to basket 4
 // lands whatever its timing, and basket 5 swings slowly, so a jump taken while it is far off misses.
 // The game's state is read through its read-only page global `zovrikState`.
-import { md5 } from '../../platform/md5/index.ts';
 import type { GameSession } from './harness.ts';
 import { expect, pauseClock, test, waitUntil } from './harness.ts';
 
 const SEED = 29;
 const SCORE_KEY = 'com.moskell.egg.score';
-/** The game's integrity constant (kept in its LocalStorageUtils). */
-const HASH = 'zovrik-egg-check-v01';
+/** The stored digest of a best of 4: the MD5 of "4" followed by the game's integrity constant. */
+const DIGEST_OF_4 = '13b07656ea894481ead502940bcd4ee3';
 /** The faked clock calls frame callbacks on 16 ms boundaries. */
 const FRAME_MS = 16;
 /** The game's frame delta at that pace: 16 ms × 0.06 frame units per ms (1 unit = a 60 Hz frame). */
@@ -95,6 +95,7 @@ async function openPaused(
   await s.page.reload();
   await until(s, 'the title screen', (st) => st.screen === 'title', 15000);
   await pauseClock(s);
+  await s.headless(true);
   await frames(s, 40); // the opening wipe takes 500 ms; input is on once it has ended
   return s;
 }
@@ -212,7 +213,7 @@ test('plays the main road: title, landings, lost lives, result with best and med
   // a 375 × 667 phone: the game fits to 375 × 539, the canvas shows at 375 × 499, 64 px from the top
   const box = await s.page.locator('#game_area').boundingBox();
   expect(box).toMatchObject({ x: 0, y: 64, width: 375, height: 499 });
-  await s.screenshot('zovrik-title');
+  await s.headlessScreenshot('zovrik-title');
   await startFromTitle(s);
   const result = await playGame(s);
   expect(result.result).toEqual({ shown: true, score: 4, best: 4, newBest: true, medal: 'medal_bronze_1' });
@@ -227,9 +228,9 @@ test('plays the main road: title, landings, lost lives, result with best and med
     (k) => [localStorage.getItem(k), localStorage.getItem(`${k}_data`)],
     SCORE_KEY,
   );
-  expect(stored).toEqual(['4', md5(`4${HASH}`)]);
+  expect(stored).toEqual(['4', DIGEST_OF_4]);
   await frames(s, 40); // the buttons arrive within 0.3 s of the scores
-  await s.screenshot('zovrik-result');
+  await s.headlessScreenshot('zovrik-result');
   // play again (79, 300, 162 × 46): a new game with 3 lives and score 0
   await s.tap(160, 322);
   const again = await stepUntil(
@@ -246,7 +247,7 @@ test('plays the main road: title, landings, lost lives, result with best and med
 
 test('a second run shows the stored best; an equal score is no new best', async ({ open }) => {
   const s = await openPaused(open, {
-    localStorage: { [SCORE_KEY]: '4', [`${SCORE_KEY}_data`]: md5(`4${HASH}`) },
+    localStorage: { [SCORE_KEY]: '4', [`${SCORE_KEY}_data`]: DIGEST_OF_4 },
   });
   s.answer(false);
   await startFromTitle(s);
@@ -264,7 +265,7 @@ test('a second run shows the stored best; an equal score is no new best', async 
 
 test('a hand-edited best (its digest no longer matching) is rejected and overwritten', async ({ open }) => {
   const s = await openPaused(open, {
-    localStorage: { [SCORE_KEY]: '99', [`${SCORE_KEY}_data`]: md5(`4${HASH}`) },
+    localStorage: { [SCORE_KEY]: '99', [`${SCORE_KEY}_data`]: DIGEST_OF_4 },
   });
   await startFromTitle(s);
   const result = await playGame(s);
@@ -273,7 +274,7 @@ test('a hand-edited best (its digest no longer matching) is rejected and overwri
     (k) => [localStorage.getItem(k), localStorage.getItem(`${k}_data`)],
     SCORE_KEY,
   );
-  expect(stored).toEqual(['4', md5(`4${HASH}`)]);
+  expect(stored).toEqual(['4', DIGEST_OF_4]);
 });
 
 test('the credits button sends the page to the portal; a failed atlas load says so', async ({ open }) => {

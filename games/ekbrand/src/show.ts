@@ -2,7 +2,7 @@
 // there into thirty sparks that spread, slow down, fall and fade, while the show's hue drifts round the
 // colour wheel. One `loop` call is one frame; positions are canvas pixels, speeds pixels per frame,
 // angles radians, hues degrees and lightness per cent. Randomness comes from the injected source.
-import type { DrawingContext } from '../../../platform/display/index.ts';
+import { type DrawingContext, isHeadless } from '../../../platform/display/index.ts';
 
 /** A point of a trail. */
 interface Point {
@@ -198,19 +198,23 @@ export class Show {
   loop(ctx: DrawingContext): void {
     this.frames++;
     this.hue += 0.5;
-    // Every pixel keeps half its opacity: older drawing fades into the page's black background.
-    ctx.globalCompositeOperation = 'destination-out';
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = 'rgba(0, 0, 0, 0.5)';
-    ctx.fillRect(0, 0, this.cw, this.ch);
-    ctx.globalCompositeOperation = 'lighter';
+    // headless: everything moves on and nothing is painted
+    const paint = !isHeadless();
+    if (paint) {
+      // Every pixel keeps half its opacity: older drawing fades into the page's black background.
+      ctx.globalCompositeOperation = 'destination-out';
+      ctx.globalAlpha = 1;
+      ctx.fillStyle = 'rgba(0, 0, 0, 0.5)';
+      ctx.fillRect(0, 0, this.cw, this.ch);
+      ctx.globalCompositeOperation = 'lighter';
+    }
     // Backwards, so that a removal keeps the indexes still to come valid.
     for (let i = this.fireworks.length - 1; i >= 0; i--) {
-      this.fireworks[i].draw(ctx);
+      if (paint) this.fireworks[i].draw(ctx);
       this.fireworks[i].update(i);
     }
     for (let i = this.particles.length - 1; i >= 0; i--) {
-      this.particles[i].draw(ctx);
+      if (paint) this.particles[i].draw(ctx);
       this.particles[i].update(i);
     }
     if (this.timerTick >= this.timerTotal) {

@@ -2,7 +2,7 @@
 // up each second while taps catch it, and the result screen with its share hint. The frame step runs on
 // the page's frame callback; the second timer, the soul's 300 ms and the result redraw on timers; all of
 // them on the injected Timers, and the ghost's new places on the injected random source.
-import type { DrawingContext } from '../../../platform/display/index.ts';
+import { type DrawingContext, isHeadless } from '../../../platform/display/index.ts';
 import {
   catchTitle,
   GHOST_PICTURE,
@@ -99,11 +99,14 @@ export class GhostRound {
     } else if (this.previousTime === undefined) {
       this.previousTime = time;
     } else {
-      ctx.clearRect(0, 0, w, h);
       if (this.moving) moveAndBounce(this.ghost, this.velocity, (time - this.previousTime) / 1000, w, h);
       this.previousTime = time;
-      if (this.startShown) drawStartScreen(ctx, this.o.pictures, w, h);
-      else this.ghost.paint(ctx);
+      // headless: the step runs and nothing is painted
+      if (!isHeadless()) {
+        ctx.clearRect(0, 0, w, h);
+        if (this.startShown) drawStartScreen(ctx, this.o.pictures, w, h);
+        else this.ghost.paint(ctx);
+      }
       this.framesDrawn++;
     }
     this.o.timers.requestFrame(this.frameStep);
@@ -192,6 +195,7 @@ export class GhostRound {
   }
 
   private drawResult(): void {
+    if (isHeadless()) return;
     drawResultScreen(this.o.context, this.o.pictures, this.count, this.o.width, this.o.height);
   }
 }
