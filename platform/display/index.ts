@@ -30,6 +30,7 @@ export {
   type PointerRecorderOptions,
   TOUCH_MOUSE_GAP_MS,
 } from './pointer-recorder.ts';
+export { quietContext } from './quiet-context.ts';
 export {
   breakLines,
   fontPixels,
