@@ -181,3 +181,90 @@ export function twinkle(g: Ctx, w: number, h: number): void {
   starPath(g, cx, cy, w * 0.48, w * 0.08, 4);
   g.fill();
 }
+
+/**
+ * The turn-your-phone picture the page shows while the window is wider than high: a faded phone
+ * lying on its side, a curved arrow, and the phone standing upright with a sweet on its screen.
+ */
+export function turnPhone(g: Ctx, w: number, h: number): void {
+  const s = Math.min(w, h) / 200;
+  const phone = (cx: number, cy: number, angle: number, faded: boolean) => {
+    g.save();
+    g.translate(cx * s, cy * s);
+    g.rotate(angle);
+    g.globalAlpha = faded ? 0.35 : 1;
+    g.lineJoin = 'round';
+    g.fillStyle = linear(g, -34 * s, 0, 34 * s, 0, [
+      [0, '#5a2a78'],
+      [1, '#2b1040'],
+    ]);
+    g.strokeStyle = '#ffffff';
+    g.lineWidth = 4 * s;
+    g.beginPath();
+    g.roundRect(-34 * s, -58 * s, 68 * s, 116 * s, 12 * s);
+    g.fill();
+    g.stroke();
+    g.fillStyle = linear(g, 0, -46 * s, 0, 42 * s, [
+      [0, '#ffb3d1'],
+      [1, '#ff5c9d'],
+    ]);
+    g.beginPath();
+    g.roundRect(-26 * s, -46 * s, 52 * s, 88 * s, 5 * s);
+    g.fill();
+    g.fillStyle = '#ffffff';
+    g.beginPath();
+    g.arc(0, 50 * s, 3.5 * s, 0, Math.PI * 2);
+    g.fill();
+    g.restore();
+  };
+  phone(92, 124, -Math.PI / 2, true);
+  phone(136, 100, 0, false);
+  // a little sweet on the upright phone's screen
+  g.save();
+  g.translate(136 * s, 98 * s);
+  g.fillStyle = radial(
+    g,
+    0,
+    0,
+    15 * s,
+    [
+      [0, '#b8f27a'],
+      [1, '#2f8f1e'],
+    ],
+    -5 * s,
+    -5 * s,
+  );
+  g.beginPath();
+  g.arc(0, 0, 15 * s, 0, Math.PI * 2);
+  g.fill();
+  g.lineWidth = 2.5 * s;
+  g.strokeStyle = '#1d5a12';
+  g.stroke();
+  g.restore();
+  face(g, 136 * s, 98 * s, 30 * s, 'happy', '#1d3a10');
+  // the arrow from lying to standing
+  g.save();
+  g.lineCap = 'round';
+  g.strokeStyle = '#ffc21a';
+  g.lineWidth = 9 * s;
+  const r = 74 * s;
+  const cx = 118 * s;
+  const cy = 112 * s;
+  const from = Math.PI * 1.02;
+  const to = Math.PI * 1.42;
+  g.beginPath();
+  g.arc(cx, cy, r, from, to);
+  g.stroke();
+  const ex = cx + Math.cos(to) * r;
+  const ey = cy + Math.sin(to) * r;
+  const tx = -Math.sin(to);
+  const ty = Math.cos(to);
+  g.fillStyle = '#ffc21a';
+  g.beginPath();
+  g.moveTo(ex + tx * 18 * s, ey + ty * 18 * s);
+  g.lineTo(ex + Math.cos(to) * 12 * s, ey + Math.sin(to) * 12 * s);
+  g.lineTo(ex - Math.cos(to) * 12 * s, ey - Math.sin(to) * 12 * s);
+  g.closePath();
+  g.fill();
+  g.restore();
+}

@@ -21,15 +21,15 @@
 // Pictures with several frames: the five language-bound screens take one picture per frame
 // (-sheet0 English, -sheet1 Spanish); `explosion` holds its nine 137 × 134 frames in a 3 × 3 grid,
 // row by row; `lifebar` (53, 77 and 101 wide, 41 high) and `supercombolabel` (260 × 107 each) stack
-// their frames top to bottom, left-aligned. The turn-your-phone picture and the share hint of the page
-// are the portal pages' (art/pages).
+// their frames top to bottom, left-aligned. Beside them: the page's turn-your-phone picture,
+// images/rotate.png (200 × 200); the page's share hint is the portal pages' (art/pages).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import { writeArt } from '../lib/output.ts';
 import { playBackground, startBackground, white } from './backgrounds.ts';
 import { blast, splash, streak } from './effects.ts';
-import { bomb, heart, star, twinkle } from './flyers.ts';
+import { bomb, heart, star, turnPhone, twinkle } from './flyers.ts';
 import { type FontGrid, fontGrid, PANEL_FONT, SCORE_FONT } from './fonts.ts';
 import { combo, fountainNotice, points, superCombo } from './labels.ts';
 import { outlineOf, type Point } from './outline.ts';
@@ -253,6 +253,8 @@ export function build(): { pictures: Map<string, Canvas>; data: ArtData } {
   const particle = 'images/fontainstarparticle.png';
   pictures.set(particle, render({ w: PARTICLE, h: PARTICLE, draw: twinkle }));
   data.particles.fontainstarparticle = { image: particle, w: PARTICLE, h: PARTICLE };
+  // the page's own picture, not the model's: no data entry
+  pictures.set('images/rotate.png', render({ w: 200, h: 200, draw: turnPhone }));
   return { pictures, data };
 }
 

@@ -222,41 +222,6 @@ export function banner(w: number, h: number, text: string): Buffer {
   });
 }
 
-/** A phone turning from landscape to portrait, with a circular arrow. */
-export function rotatePhone(size: number): Buffer {
-  return picture(size, size, (g) => {
-    const s = size / 200;
-    g.save();
-    g.translate(size / 2, size / 2);
-    g.fillStyle = '#f2f2f2';
-    g.strokeStyle = '#333';
-    g.lineWidth = 6 * s;
-    g.beginPath();
-    g.roundRect(-38 * s, -64 * s, 76 * s, 128 * s, 12 * s);
-    g.fill();
-    g.stroke();
-    g.fillStyle = '#3a8ee6';
-    g.fillRect(-28 * s, -48 * s, 56 * s, 92 * s);
-    g.strokeStyle = '#ffb02e';
-    g.lineWidth = 10 * s;
-    g.lineCap = 'round';
-    g.beginPath();
-    g.arc(0, 0, 84 * s, -Math.PI * 0.9, -Math.PI * 0.25);
-    g.stroke();
-    const a = -Math.PI * 0.25;
-    g.translate(Math.cos(a) * 84 * s, Math.sin(a) * 84 * s);
-    g.rotate(a + Math.PI);
-    g.fillStyle = '#ffb02e';
-    g.beginPath();
-    g.moveTo(-14 * s, 0);
-    g.lineTo(14 * s, 0);
-    g.lineTo(0, 22 * s);
-    g.closePath();
-    g.fill();
-    g.restore();
-  });
-}
-
 /** The quiz's answer marks: a green tick or a red cross in a white disc. */
 export function answerMark(size: number, kind: 'tick' | 'cross'): Buffer {
   return picture(size, size, (g) => {

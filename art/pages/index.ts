@@ -1,9 +1,9 @@
 // Pictures of the entry pages (beside each page, at the paths its markup and portal layer name): the
 // share hints of the picture layers and dark panels, the text guides' arrows, the cat-and-dogs page's
-// more-games link and icon, the fireworks banner, the swipe game's turn-the-phone picture, the quiz's
-// answer marks, the untangle puzzle's header and the share icons that the share records name.
+// more-games link and icon, the fireworks banner, the quiz's answer marks, the untangle puzzle's header
+// and the share icons that the share records name.
 import { writeArt } from '../lib/output.ts';
-import { answerMark, banner, cornerTab, guideArrow, header, icon, rotatePhone, shareHint } from './draw.ts';
+import { answerMark, banner, cornerTab, guideArrow, header, icon, shareHint } from './draw.ts';
 
 const HINT = ['点击右上角', '分享给好友或朋友圈'] as const;
 const TIMELINE_HINT = ['点击右上角', '分享到朋友圈'] as const;
@@ -46,7 +46,6 @@ export function generate(): void {
   writeArt('games/kestravin/moregame.png', cornerTab(28, 128, '更多游戏', '#ffb347', '#ff7b00'));
   writeArt('games/kestravin/icon.png', icon(500, '喵', '#9be15d', '#2fa84f'));
   writeArt('games/ekbrand/banner.png', banner(380, 120, '寂寞的烟花'));
-  writeArt('games/lantorim/images/rotate.png', rotatePhone(200));
   writeArt('games/sabrequinto/tick.png', answerMark(120, 'tick'));
   writeArt('games/sabrequinto/cross.png', answerMark(120, 'cross'));
   writeArt('games/nudreth/resources/header.png', header(640, 120, 'Sturnel 解绳结'));
