@@ -1,25 +1,30 @@
-// The frame callback: the page view's own where there is one, else a one-shot timer of 1000 / 60 ms
-// that passes the steady time.
+// The game's frame callback: the page view's own where there is one, else a one-shot timer of
+// 1000 / 60 ms that passes the steady time.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FALLBACK_FRAME_MS, requestAnimFrame } from './timers.ts';
+import { browserTimers } from './timers.ts';
 
-describe('requestAnimFrame', () => {
+const FRAME_MS = 1000 / 60;
+
+describe('requestFrame', () => {
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   it("uses the page view's frame callback where there is one", () => {
     const asked: unknown[] = [];
     const cb = () => {};
-    requestAnimFrame(cb, { requestAnimationFrame: (f) => asked.push(f) });
+    vi.stubGlobal('requestAnimationFrame', (f: unknown) => asked.push(f));
+    browserTimers.requestFrame(cb);
     expect(asked).toEqual([cb]);
   });
 
   it('falls back to one timer of 1000 / 60 ms that passes a time in ms', () => {
-    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const times: number[] = [];
-    requestAnimFrame((t) => times.push(t), {});
-    vi.advanceTimersByTime(FALLBACK_FRAME_MS - 1);
+    browserTimers.requestFrame((t) => times.push(t));
+    vi.advanceTimersByTime(FRAME_MS - 1);
     expect(times).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(times).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeTimers } from '../../../platform/dom/clock.ts';
 import { Stage, Tween } from '../../../platform/timeline/index.ts';
 import type { AppEnv } from './app-kit.ts';
 import { WevritApp } from './app-kit.ts';
@@ -41,6 +42,7 @@ function setup() {
   const stage = new Stage({ width: 640, height: 960, getContext: () => null });
   const ticks: ((e: { delta: number }) => void)[] = [];
   const sounds: string[] = [];
+  const timers = new FakeTimers();
   const kit = {
     stage,
     isTouch: false,
@@ -50,6 +52,7 @@ function setup() {
     },
     ticker: { addEventListener: (_t: string, fn: (e: { delta: number }) => void) => ticks.push(fn) },
     playSound: (id: string) => sounds.push(id),
+    timers,
   } as unknown as WevritStage;
   const app = new WevritApp(appEnv());
   const shown: boolean[] = [];
@@ -80,7 +83,7 @@ function setup() {
     stage.pointerUp(320, 760, 1);
     run(450);
   };
-  return { stage, scene, app, run, swipe, startGame, sounds, shown };
+  return { stage, scene, app, run, swipe, startGame, sounds, shown, timers };
 }
 
 describe('note-flicking play', () => {
@@ -178,10 +181,10 @@ describe('note-flicking play', () => {
 
   it('rains a row of five notes every second, stepping the rows round', () => {
     const g = setup();
-    vi.advanceTimersByTime(1000);
+    g.timers.advance(1000);
     expect(g.scene.noteRows[0]?.every((d) => d.visible)).toBe(true);
     expect(g.scene.nextRow).toBe(1);
-    vi.advanceTimersByTime(3000);
+    g.timers.advance(3000);
     expect(g.scene.nextRow).toBe(0);
   });
 });

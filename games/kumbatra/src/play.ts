@@ -201,7 +201,7 @@ export class PlayScene {
     stage.addChild(this.splash);
     this.bindSplash(splashArrow);
     this.bindSwipes();
-    setInterval(() => this.dropNoteRow(), 1000);
+    kit.timers.setInterval(() => this.dropNoteRow(), 1000);
     kit.ticker.addEventListener('tick', (e) => this.onTick(e.delta));
   }
 

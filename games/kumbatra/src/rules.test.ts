@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FakeTimers } from '../../../platform/dom/clock.ts';
 import { PlayClock, SwipeGate } from './play-rules.ts';
 import { boastText, rankWord, sharePercent, shareTexts } from './share-text.ts';
 import { AudioSprite, fitShowAll, percentText } from './stage-rules.ts';
@@ -24,32 +25,8 @@ describe('canvas fit and loading text', () => {
 
 describe('Android audio sprite', () => {
   it('jumps to the tail 1000 ms after the last of ten flagged plays, not before', () => {
-    let now = 0;
-    const timers: { at: number; fn: () => void; id: number }[] = [];
-    let ids = 0;
-    const host = {
-      set: (fn: () => void, ms: number) => {
-        ids += 1;
-        timers.push({ at: now + ms, fn, id: ids });
-        return ids;
-      },
-      clear: (id: unknown) => {
-        const i = timers.findIndex((t) => t.id === id);
-        if (i >= 0) timers.splice(i, 1);
-      },
-    };
-    const advance = (ms: number) => {
-      const end = now + ms;
-      for (;;) {
-        timers.sort((a, b) => a.at - b.at);
-        const t = timers[0];
-        if (!t || t.at > end) break;
-        timers.shift();
-        now = t.at;
-        t.fn();
-      }
-      now = end;
-    };
+    const timers = new FakeTimers();
+    const advance = (ms: number) => timers.advance(ms);
     const jumps: number[] = [];
     const el = {
       set currentTime(v: number) {
@@ -60,7 +37,7 @@ describe('Android audio sprite', () => {
       },
       play: () => undefined,
     };
-    const sprite = new AudioSprite(() => el, host);
+    const sprite = new AudioSprite(() => el, timers);
     sprite.registMySound('count', 0);
     sprite.registMySound('silenttail', 0.25);
     for (let i = 0; i < 10; i++) {

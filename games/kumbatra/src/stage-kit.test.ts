@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeTimers } from '../../../platform/dom/clock.ts';
 import type { FileLoaders } from '../../../platform/preload/index.ts';
 import { Tween } from '../../../platform/timeline/index.ts';
 import { type StartupRecord, WevritStage } from './stage-kit.ts';
@@ -67,19 +68,17 @@ describe('stage kit boot', () => {
 });
 
 describe('canvas fit', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   it('fits 100 ms after the boot and again on demand', () => {
     Object.defineProperty(window, 'innerWidth', { value: 800, configurable: true });
     Object.defineProperty(window, 'innerHeight', { value: 600, configurable: true });
-    const kit = new WevritStage(false, links);
+    const timers = new FakeTimers();
+    const kit = new WevritStage(false, links, timers);
     kit.loaders = loaders([]);
     const canvas = document.createElement('canvas');
     kit.boot(canvas);
-    vi.advanceTimersByTime(99);
+    timers.advance(99);
     expect(canvas.style.width).toBe('');
-    vi.advanceTimersByTime(1);
+    timers.advance(1);
     expect([canvas.style.width, canvas.style.height, canvas.width, canvas.height]).toEqual([
       '400px',
       '600px',

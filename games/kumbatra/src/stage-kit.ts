@@ -2,6 +2,7 @@
 // touch set-up, the 60-a-second ticker, the loading view, the asset queue in its fixed order, the
 // start function on completion), the show-all canvas fit on resize, the loading view, the Android
 // audio sprite, and the overlays: follow badge, more-games text and share tip.
+import { browserTimers, type DomClock } from '../../../platform/dom/clock.ts';
 import {
   type FileLoaders,
   LoadQueue,
@@ -121,15 +122,17 @@ export class WevritStage {
   constructor(
     readonly isAndroid: boolean,
     readonly links: { list: () => string; follow: () => string },
+    /** The page's timers (the fit after boot, the sprite's tail, the note rain); FakeTimers in tests. */
+    readonly timers: DomClock = browserTimers,
   ) {}
 
   init(cfg: StartupRecord): void {
     this.cfg = cfg;
     if (this.isAndroid) {
-      this.sprite = new AudioSprite(() => this.queue?.getResult('sound') as HTMLAudioElement | undefined, {
-        set: (fn, ms) => setTimeout(fn, ms),
-        clear: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-      });
+      this.sprite = new AudioSprite(
+        () => this.queue?.getResult('sound') as HTMLAudioElement | undefined,
+        this.timers,
+      );
     }
   }
 
@@ -159,7 +162,7 @@ export class WevritStage {
     }
     this.ticker = new TimelineTicker();
     this.ticker.framerate = 60;
-    setTimeout(() => this.fit(canvas), 100);
+    this.timers.setTimeout(() => this.fit(canvas), 100);
     this.ticker.addEventListener('tick', (e) => this.stage.update(e.delta));
     this.loading = new MyProgressBar(W, H);
     this.stage.addChild(this.loading);

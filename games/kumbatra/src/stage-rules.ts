@@ -1,6 +1,8 @@
 // The stage kit's rules, apart from the page: the show-all canvas fit, the loading view's percentage
 // text and bar width, and the Android audio sprite (one sound file, sounds by start second, a tail
-// jump 1000 ms after the last flagged play). Time comes in through `TimerHost`.
+// jump 1000 ms after the last flagged play). Time comes in through `TimerHost`, the page's timers or
+// FakeTimers in tests (platform/dom/clock.ts).
+import type { DomClock } from '../../../platform/dom/clock.ts';
 
 export const W = 640;
 export const H = 960;
@@ -21,10 +23,7 @@ export function barWidth(p: number): number {
   return 480 * p;
 }
 
-export interface TimerHost {
-  set(fn: () => void, ms: number): unknown;
-  clear(handle: unknown): void;
-}
+export type TimerHost = Pick<DomClock, 'setTimeout' | 'clearTimeout'>;
 
 /** What the audio sprite plays: the one sound element of "audio/all.mp3". */
 export interface SpriteElement {
@@ -37,7 +36,7 @@ export const TAIL_DELAY_MS = 1000;
 /** The Android audio sprite: `play(id, flag)` jumps the element to the id's start second and plays on. */
 export class AudioSprite {
   readonly table = new Map<string, number>();
-  private tail: unknown;
+  private tail: number | undefined;
 
   constructor(
     private readonly element: () => SpriteElement | null | undefined,
@@ -63,8 +62,8 @@ export class AudioSprite {
       }
     }
     if (flag) {
-      if (this.tail !== undefined) this.timers.clear(this.tail);
-      this.tail = this.timers.set(() => {
+      if (this.tail !== undefined) this.timers.clearTimeout(this.tail);
+      this.tail = this.timers.setTimeout(() => {
         this.tail = undefined;
         this.play('silenttail');
       }, TAIL_DELAY_MS);

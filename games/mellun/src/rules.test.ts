@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FakeTimers } from '../../../platform/dom/clock.ts';
 import { ColourRound, drawTarget, percentFor, rabbitCentre } from './rules.ts';
 
 describe('percentage of players beaten', () => {
@@ -33,8 +34,7 @@ it('targets cover 1 to 16 evenly; rabbit k stands in column (k-1) mod 4, row (k-
 /** A round on fake timers and a queued random source. */
 function setup(randoms: number[]) {
   const shown = { time: '', count: '', target: 0 };
-  const timers: Array<{ at: number; fn: () => void }> = [];
-  let now = 0;
+  const timers = new FakeTimers();
   let ended = 0;
   let page = -1;
   const round = new ColourRound(
@@ -44,21 +44,10 @@ function setup(randoms: number[]) {
       showTarget: (n) => (shown.target = n),
     },
     () => randoms.shift() ?? 0,
-    { setTimeout: (fn, ms) => timers.push({ at: now + ms, fn }) },
+    timers,
     { onCount: (c) => (page = c), onEnd: () => ended++ },
   );
-  const runFor = (ms: number) => {
-    const end = now + ms;
-    for (;;) {
-      timers.sort((a, b) => a.at - b.at);
-      const t = timers[0];
-      if (!t || t.at > end) break;
-      timers.shift();
-      now = t.at;
-      t.fn();
-    }
-    now = end;
-  };
+  const runFor = (ms: number) => timers.advance(ms);
   return { round, shown, runFor, ended: () => ended, page: () => page, timers };
 }
 
@@ -69,7 +58,7 @@ describe('colour round', () => {
     expect([g.shown.time, g.shown.count, g.shown.target]).toEqual(['60', '0', 9]);
     expect(g.round.release(3)).toBe(false);
     g.runFor(5000);
-    expect([g.shown.time, g.shown.count, g.round.waitStart, g.timers.length]).toEqual(['60', '0', true, 0]);
+    expect([g.shown.time, g.shown.count, g.round.waitStart, g.timers.size]).toEqual(['60', '0', true, 0]);
   });
 
   it('counts down sixty seconds from the first correct tap, scores while "0" shows, ends at 61 s', () => {
@@ -87,7 +76,7 @@ describe('colour round', () => {
     g.runFor(999);
     expect(g.ended()).toBe(0);
     g.runFor(1);
-    expect([g.ended(), g.round.inPlayGame, g.timers.length]).toEqual([1, false, 0]);
+    expect([g.ended(), g.round.inPlayGame, g.timers.size]).toEqual([1, false, 0]);
     g.round.release(1); // after the end: counted by the rules, but the screen is hidden by then
   });
 

@@ -1,7 +1,8 @@
 // Rules of the colour-matching tap round: the sixteen colours, the grid layout, the percentage of
 // players beaten, and the round itself (targets, count, the sixty-second countdown on one-shot
-// timers that starts with the first correct tap). No drawing here: the game screen's script hands
-// the round what to show.
+// timers of the platform's injectable page clock, started by the first correct tap). No drawing
+// here: the game screen's script hands the round what to show.
+import type { DomClock } from '../../../platform/dom/clock.ts';
 
 /** Colour k (1 to 16) of rabbit `tu_k` and of frame k-1 of the figure clip. */
 export const COLOURS = [
@@ -51,9 +52,8 @@ export interface RoundView {
   showTarget(target: number): void;
 }
 
-export interface RoundTimers {
-  setTimeout(fn: () => void, ms: number): unknown;
-}
+/** The countdown's one-shot timers (the page's own, or FakeTimers in tests). */
+export type RoundTimers = Pick<DomClock, 'setTimeout'>;
 
 export class ColourRound {
   targetNum = 1;

@@ -1,16 +1,17 @@
 // The frame scripts of the library's clips: the root's screen switching, the game screen's round
 // (press-ups on the rabbits, the target figure, the countdown) and the end screen (count, percentage,
 // the score hook, the more-games element, replay and share).
+import { browserTimers } from '../../../platform/dom/clock.ts';
 import { callHook } from '../../../platform/page/boundary.ts';
 import type { TimelineEvent } from '../../../platform/timeline/index.ts';
 import type { EndScreen, GameScreen, Moon } from './library.ts';
 import { pageValues } from './page-values.ts';
-import { ColourRound, percentFor } from './rules.ts';
+import { ColourRound, percentFor, type RoundTimers } from './rules.ts';
 
-/** What the scripts take from the page: the random source and one-shot timers. */
-export const scriptEnv = {
+/** What the scripts take from the page: the random source and the page's timers. */
+export const scriptEnv: { random(): number; timers: RoundTimers } = {
   random: (): number => Math.random(),
-  setTimeout: (fn: () => void, ms: number): unknown => setTimeout(fn, ms),
+  timers: browserTimers,
 };
 
 /** The round of the game screen, made by its frame script (one for the page's life). */
@@ -48,7 +49,7 @@ export function gameScreenScript(mc: GameScreen): void {
       showTarget: (n) => mc.changeMC.gotoAndStop(n - 1),
     },
     () => scriptEnv.random(),
-    { setTimeout: (fn, ms) => scriptEnv.setTimeout(fn, ms) },
+    { setTimeout: (fn, ms) => scriptEnv.timers.setTimeout(fn, ms) },
     { onCount: (c) => (pageValues.guanka = c), onEnd: () => pageValues.showEndMc() },
   );
   round = r;
