@@ -90,3 +90,41 @@ describe('pointer dispatch', () => {
     expect(dispatchPointer(root, 'press', 5, 5, 'mouse')).toBeNull();
   });
 });
+
+describe('hit rules', () => {
+  /** A group at (100, 0) holding a box; a box beside it at the origin. */
+  function scene() {
+    const root = new DisplayNode();
+    const plain = root.addChild(box(50, 50, 'plain'));
+    const group = root.addChild(new DisplayNode());
+    group.name = 'group';
+    group.x = 100;
+    group.addChild(box(50, 50, 'inner'));
+    return { root, plain, group };
+  }
+
+  it('enter a node as a whole, or skip it with all inside, as the entry rule says', () => {
+    const { root, group } = scene();
+    const entry = (mode: 'whole' | 'skip') => (n: DisplayNode) => (n === group ? mode : 'open');
+    expect(hitTest(root, 110, 10)?.name).toBe('inner');
+    // as a whole: the group answers where its cover rule says, its child is never hit itself
+    const whole = { entry: entry('whole'), covers: (n: DisplayNode, x: number) => n === group && x < 20 };
+    expect(hitTest(root, 110, 10, whole)?.name).toBe('group');
+    expect(hitTest(root, 130, 10, whole)).toBeNull();
+    expect(hitTest(root, 110, 10, { entry: entry('skip') })).toBeNull();
+    expect(hitTest(root, 10, 10, { entry: entry('skip') })?.name).toBe('plain');
+  });
+
+  it('give the cover rule points in the node’s own pixels, and the catch rule still applies', () => {
+    const { root, group } = scene();
+    group.scale.set(2);
+    const seen: number[][] = [];
+    const covers = (n: DisplayNode, x: number, y: number) => {
+      if (n.name === 'inner') seen.push([x, y]);
+      return n.name === 'inner';
+    };
+    expect(hitTest(root, 120, 30, { covers })?.name).toBe('inner');
+    expect(seen).toEqual([[10, 15]]);
+    expect(hitTest(root, 120, 30, { covers, catches: (n) => n.name === 'plain' })).toBeNull();
+  });
+});

@@ -10,31 +10,67 @@ import type { DisplayNode } from './node.ts';
 export type HitFilter = (node: DisplayNode) => boolean;
 
 /**
+ * How the walk treats a node: 'open' tests its children (topmost first) and then the node itself;
+ * 'whole' lets the node alone answer for its subtree (its children are never hit on their own);
+ * 'skip' hits neither the node nor anything inside it.
+ */
+export type HitEntry = 'open' | 'whole' | 'skip';
+
+/** A facade's own rules for the one walk. Every member is optional. */
+export interface HitRules {
+  /** Which nodes may catch a point (see HitFilter); all do without one. */
+  catches?: HitFilter;
+  /** How each node is entered ('open' without one). */
+  entry?: (node: DisplayNode) => HitEntry;
+  /** Whether the node covers a point in its own pixels (by default its hit area or content box). */
+  covers?: (node: DisplayNode, x: number, y: number) => boolean;
+}
+
+const NO_RULES: HitRules = {};
+const local = new Point();
+
+/**
  * The topmost node under (x, y) in `root`'s parent pixels (root pixels for a stage), or null.
  * With a filter, only nodes that pass it or lie inside a node that passes it are hit; others let
- * the point through to whatever lies beneath.
+ * the point through to whatever lies beneath. Rules may also say how nodes are entered and covered.
  */
-export function hitTest(root: DisplayNode, x: number, y: number, filter?: HitFilter): DisplayNode | null {
+export function hitTest(
+  root: DisplayNode,
+  x: number,
+  y: number,
+  filter?: HitFilter | HitRules,
+): DisplayNode | null {
   root.parent?.updateWorldTransform();
-  return hitNode(root, x, y, filter, false);
+  const rules = typeof filter === 'function' ? { catches: filter } : (filter ?? NO_RULES);
+  return hitNode(root, x, y, rules, false);
 }
 
 function hitNode(
   node: DisplayNode,
   x: number,
   y: number,
-  filter: HitFilter | undefined,
+  rules: HitRules,
   passedAbove: boolean,
 ): DisplayNode | null {
   if (!node.visible) return null;
+  const entry = rules.entry ? rules.entry(node) : 'open';
+  if (entry === 'skip') return null;
   node._updateWorld();
-  const passed = passedAbove || !filter || filter(node);
-  const children = node.children;
-  for (let i = children.length - 1; i >= 0; i--) {
-    const hit = hitNode(children[i], x, y, filter, passed);
-    if (hit) return hit;
+  const passed = passedAbove || !rules.catches || rules.catches(node);
+  if (entry === 'open') {
+    const children = node.children;
+    for (let i = children.length - 1; i >= 0; i--) {
+      const hit = hitNode(children[i], x, y, rules, passed);
+      if (hit) return hit;
+    }
   }
-  return passed && node.containsWorldPoint(x, y) ? node : null;
+  if (!passed) return null;
+  const covers = rules.covers;
+  if (!covers) return node.containsWorldPoint(x, y) ? node : null;
+  local.x = x;
+  local.y = y;
+  if (!node.worldMatrix.applyInverse(local, local)) return null;
+  return covers(node, local.x, local.y) ? node : null;
 }
 
 export type PointerKind = 'mouse' | 'touch';

@@ -16,13 +16,16 @@ export { HEADLESS_KEY, isHeadless, setHeadless } from './headless.ts';
 export {
   bubble,
   dispatchPointer,
+  type HitEntry,
   type HitFilter,
+  type HitRules,
   hitTest,
   NodePointerEvent,
   type PointerKind,
 } from './hit-test.ts';
 export { ImageNode, type ImageRegion } from './image-node.ts';
-export { DisplayNode, NodeVector } from './node.ts';
+export { DisplayNode } from './node.ts';
+export { NodeVector, type VectorOwner } from './node-vector.ts';
 export {
   MOUSE_ID,
   type PointerRecord,

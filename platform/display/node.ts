@@ -6,89 +6,13 @@
 import { Matrix, Point, type PointLike, Rectangle } from '../geometry/index.ts';
 import type { DrawingContext } from './drawing-context.ts';
 import { Emitter, type EventLike } from './emitter.ts';
+import { NodeVector } from './node-vector.ts';
 
 // World matrices get a number unique across all nodes each time they change; a child compares the
 // number it last saw on its parent, so a re-parented or changed ancestor is always noticed.
 let worldCounter = 0;
 
 const scratch = new Point();
-
-/** A live view of two numbers of a node (position, scale, pivot or anchor) with `set`. */
-export class NodeVector {
-  constructor(
-    private readonly node: DisplayNode,
-    private readonly kind: 'position' | 'scale' | 'pivot' | 'anchor',
-  ) {}
-
-  get x(): number {
-    const n = this.node;
-    switch (this.kind) {
-      case 'position':
-        return n.x;
-      case 'scale':
-        return n.scaleX;
-      case 'pivot':
-        return n.pivotX;
-      default:
-        return n.anchorX;
-    }
-  }
-
-  set x(v: number) {
-    const n = this.node;
-    switch (this.kind) {
-      case 'position':
-        n.x = v;
-        break;
-      case 'scale':
-        n.scaleX = v;
-        break;
-      case 'pivot':
-        n.pivotX = v;
-        break;
-      default:
-        n.anchorX = v;
-    }
-  }
-
-  get y(): number {
-    const n = this.node;
-    switch (this.kind) {
-      case 'position':
-        return n.y;
-      case 'scale':
-        return n.scaleY;
-      case 'pivot':
-        return n.pivotY;
-      default:
-        return n.anchorY;
-    }
-  }
-
-  set y(v: number) {
-    const n = this.node;
-    switch (this.kind) {
-      case 'position':
-        n.y = v;
-        break;
-      case 'scale':
-        n.scaleY = v;
-        break;
-      case 'pivot':
-        n.pivotY = v;
-        break;
-      default:
-        n.anchorY = v;
-    }
-  }
-
-  /** Sets both; `y` defaults to `x`. */
-  set(x: number, y = x): this {
-    this.x = x;
-    this.y = y;
-    return this;
-  }
-}
 
 export class DisplayNode extends Emitter<EventLike> {
   name = '';

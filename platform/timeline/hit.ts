@@ -1,10 +1,12 @@
-// Pointer hit tests of the timeline runtime, on drawn pixels: the topmost visible object whose own
-// drawing covers the point, children before their container, the last child first. Only objects
-// with a pointer handler of their own or of a container above them catch a point; others let it
-// through to what lies beneath. An object with a hit-area object is hit where that drawing is, as a
-// whole (its children are not tested).
+// Pointer hit tests of the timeline runtime, on drawn pixels, through the display core's walk with
+// the timeline's rules: the topmost visible object whose own drawing covers the point, children
+// before their container, the last child first. Only objects with a pointer handler of their own or
+// of a container above them catch a point; others let it through to what lies beneath. An object
+// that takes no pointer input (`mouseEnabled` off) is passed over with all inside it. An object with a
+// hit-area object is hit where that drawing is, as a whole, and one whose children take no presses
+// (`mouseChildren` off) is hit as a whole where any of its drawing is (its children are not tested).
 
-import type { DisplayNode } from '../display/index.ts';
+import { type DisplayNode, type HitRules, hitTest } from '../display/index.ts';
 import { Point } from '../geometry/index.ts';
 import { DisplayObject } from './display-object.ts';
 
@@ -40,50 +42,35 @@ function covers(node: DisplayNode, x: number, y: number): boolean {
   return node instanceof DisplayObject && node.hitsContent(lx, ly);
 }
 
-function hitNode(
-  node: DisplayNode,
-  x: number,
-  y: number,
-  catching: boolean,
-  needHandler: boolean,
-): DisplayNode | null {
-  if (!node.visible) return null;
-  if (node instanceof DisplayObject && !node.mouseEnabled) return null;
-  const c = catching || !needHandler || listens(node);
-  node._updateLocal();
-  pt.x = x;
-  pt.y = y;
-  if (!node.localMatrix.applyInverse(pt, pt)) return null;
-  const lx = pt.x;
-  const ly = pt.y;
-  if (node instanceof DisplayObject && node.hitObject)
-    return c && covers(node.hitObject, lx, ly) ? node : null;
-  if (!(node instanceof DisplayObject) || node.mouseChildren) {
-    const kids = node.children;
-    for (let i = kids.length - 1; i >= 0; i--) {
-      const hit = hitNode(kids[i], lx, ly, c, needHandler);
-      if (hit) return hit;
+/** The timeline's rules for the core's walk. */
+const catching: HitRules = {
+  catches: listens,
+  entry: (n) =>
+    !(n instanceof DisplayObject)
+      ? 'open'
+      : !n.mouseEnabled
+        ? 'skip'
+        : n.hitObject || !n.mouseChildren
+          ? 'whole'
+          : 'open',
+  covers: (n, x, y) => {
+    if (!(n instanceof DisplayObject)) return false;
+    if (n.hitObject) return covers(n.hitObject, x, y);
+    if (!n.mouseChildren) {
+      const kids = n.children;
+      for (let i = kids.length - 1; i >= 0; i--) if (kids[i].visible && covers(kids[i], x, y)) return true;
     }
-  } else if (c) {
-    const kids = node.children;
-    for (let i = kids.length - 1; i >= 0; i--) if (kids[i].visible && covers(kids[i], lx, ly)) return node;
-  }
-  return c && node instanceof DisplayObject && node.hitsContent(lx, ly) ? node : null;
-}
+    return n.hitsContent(x, y);
+  },
+};
+const anything: HitRules = { entry: catching.entry, covers: catching.covers };
 
 /**
- * The object under (x, y) in `root`'s own pixels (stage pixels for a stage). With `needHandler`
- * (the default) only objects that catch pointer events count.
+ * The object under (x, y) in the pixels of `root`'s parent (stage pixels for a stage). With
+ * `needHandler` (the default) only objects that catch pointer events count.
  */
 export function hitObjectAt(root: DisplayNode, x: number, y: number, needHandler = true): DisplayNode | null {
-  if (!root.visible) return null;
-  const kids = root.children;
-  const c = !needHandler || listens(root);
-  for (let i = kids.length - 1; i >= 0; i--) {
-    const hit = hitNode(kids[i], x, y, c, needHandler);
-    if (hit) return hit;
-  }
-  return null;
+  return hitTest(root, x, y, needHandler ? catching : anything);
 }
 
 /** (x, y) in root pixels mapped into `node`'s pixels, through the local matrices up to the root. */
