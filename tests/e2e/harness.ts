@@ -49,6 +49,8 @@ export interface OpenOptions {
   confirmDefault?: boolean;
   /** Waits for this load state (default "load"). */
   waitUntil?: 'load' | 'domcontentloaded' | 'commit';
+  /** Runs on the new page before it loads (init scripts of a test, the page clock). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export interface DialogRecord {
@@ -141,6 +143,15 @@ export class GameSession {
   ): Promise<void> {
     const a = await this.toPage(from.x, from.y, canvas);
     const b = await this.toPage(to.x, to.y, canvas);
+    await this.swipePage(a, b, { steps, durationMs });
+  }
+
+  /** A swipe between two points of the page (CSS pixels of the viewport). */
+  async swipePage(
+    a: { x: number; y: number },
+    b: { x: number; y: number },
+    { steps = 6, durationMs = 120 } = {},
+  ): Promise<void> {
     const pause = durationMs / steps;
     if (this.hasTouch) {
       const cdp = await this.cdp();
@@ -282,6 +293,7 @@ export async function openSession(path: string, opts: OpenOptions = {}): Promise
   if (opts.seed !== undefined) await page.addInitScript(seedScript, opts.seed);
   if (opts.localStorage) await page.addInitScript(presetStorage, opts.localStorage);
   const bridge = opts.bridge === false ? null : await ChatBridgeDouble.install(page, opts.bridge ?? {});
+  await opts.beforeLoad?.(page);
   const session = new GameSession(context, page, portal, bridge, opts.confirmDefault ?? false, mobile);
   const url = `${inject('origin')}/${path}${opts.query ? `?${opts.query}` : ''}${opts.hash ? `#${opts.hash}` : ''}`;
   await page.goto(url, { waitUntil: opts.waitUntil ?? 'load' });
