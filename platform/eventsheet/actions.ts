@@ -13,7 +13,7 @@
 //   setPos { x?, y? }; setSize { width?, height? }; setAngle / setOpacity (percent) / setVisible (0/1) /
 //   setFrame / setAnimSpeed (frames/s) / setText { value }; stopAnim;
 //   setSpeed / setMotionAngle / addVy { behaviour, value } (movement: px/s, degrees, px/s);
-//   tween { behaviour } (starts it from the present value); setVar { name, value }
+//   tween { behaviour } (starts it from the present value, stopping others on that property); setVar { name, value }
 import {
   compileExpr,
   type Fn,
@@ -301,6 +301,10 @@ export function compileAction(d: ActionDef, r: ActResolver, where: string): Act 
         apply: (_h, inst) => {
           const b = inst.kind.behaviour(name);
           if (b?.def.type !== 'tween') return;
+          // a tween started on a property stops the instance's others on it (no two fight over one value)
+          for (const o of inst.kind.behaviours) {
+            if (o !== b && o.def.type === 'tween' && o.def.property === b.def.property) inst.tweens[o.slot].active = false;
+          }
           const t = inst.tweens[b.slot];
           t.active = true;
           t.t = 0;

@@ -7,6 +7,7 @@
 //   ["selfvar", name]           instance variable of the current instance
 //   ["random", max] / ["random", min, max]    uniform in [0, max) / [min, max)
 //   ["+" | "-" | "*" | "/", a, b, ...]        arithmetic (left to right)
+//   ["max" | "min", a, b, ...]                the largest / smallest
 //   ["join", a, b, ...]         text joining (numbers in plain decimal)
 //   ["lang", { en: e, es: e }]  a choice by the global LANG (the first entry when none matches)
 //   ["pointer", "x" | "y" | "prevX" | "prevY"]   first touch or left button, layout pixels
@@ -147,6 +148,20 @@ export function compileExpr(e: unknown, r: Resolver, where: string): Fn {
         for (let i = 1; i < fs.length; i++) {
           const w = num(fs[i](s));
           v = op === '+' ? v + w : op === '-' ? v - w : op === '*' ? v * w : v / w;
+        }
+        return v;
+      };
+    }
+    case 'max':
+    case 'min': {
+      if (args.length < 1) throw new ModelError(`${where}: "${op}" takes at least 1 argument`);
+      const fs = args.map(sub);
+      const hi = op === 'max';
+      return (s) => {
+        let v = num(fs[0](s));
+        for (let i = 1; i < fs.length; i++) {
+          const w = num(fs[i](s));
+          if (hi ? w > v : w < v) v = w;
         }
         return v;
       };

@@ -68,16 +68,18 @@ function buildKind(name: string, d: KindDef, index: number, art: ArtData): Kind 
   if (!isObj(d) || !(KIND_TYPES as readonly string[]).includes(d.type)) fail(`${at}: unknown kind type`);
   const k = new Kind(name, index, d.type);
   if (d.type === 'sprite') {
-    if (!Array.isArray(d.frames) || d.frames.length === 0) fail(`${at}: a sprite needs frames`);
-    const outlines = d.outlines ?? art.outlines?.[name];
-    k.frames = d.frames.map((f, i) => {
+    const artFrames = art.sprites?.[name];
+    const frames = d.frames ?? artFrames?.map((f) => ({ image: f.image, rect: [f.x, f.y, f.w, f.h] }));
+    if (!Array.isArray(frames) || frames.length === 0) fail(`${at}: a sprite needs frames`);
+    k.frames = frames.map((f, i) => {
       if (!isObj(f) || typeof f.image !== 'string' || !Array.isArray(f.rect) || f.rect.length !== 4) {
         fail(`${at}: frame ${i} needs an image and a rect of four numbers`);
       }
       if (!f.rect.every(isNum)) fail(`${at}: frame ${i} rect must hold numbers`);
       const [x, y, w, h] = f.rect;
-      const pts = outlines?.[i] ??
-        outlines?.[0] ?? [
+      const pts = d.outlines?.[i] ??
+        d.outlines?.[0] ??
+        artFrames?.[i]?.outline ?? [
           [0, 0],
           [w, 0],
           [w, h],
@@ -114,8 +116,10 @@ function buildKind(name: string, d: KindDef, index: number, art: ArtData): Kind 
     k.css = typeof d.css === 'string' ? d.css : '12pt sans-serif';
     k.color = typeof d.color === 'string' ? d.color : '#fff';
   } else {
-    const p = d.particles;
-    if (!isObj(p) || typeof p.image !== 'string') fail(`${at}: particles need an image`);
+    const p = isObj(d.particles)
+      ? { ...d.particles, image: d.particles.image ?? art.particles?.[name]?.image }
+      : null;
+    if (!p || typeof p.image !== 'string') fail(`${at}: particles need an image`);
     for (const key of ['count', 'speed', 'spray', 'size', 'decel', 'gravity', 'life'] as const) {
       if (!isNum(p[key])) fail(`${at}: particles need a number "${key}"`);
     }

@@ -28,7 +28,8 @@ export type BehaviourDef =
     };
 
 export interface ParticleDef {
-  image: string;
+  /** The particle picture; the art data's when absent. */
+  image?: string;
   count: number;
   /** Launch speed, px/s, in a direction spread evenly over `spray` degrees. */
   speed: number;
@@ -52,7 +53,7 @@ export interface BitmapFontDef {
 
 export interface KindDef {
   type: 'sprite' | 'bitmapText' | 'text' | 'particles';
-  /** Sprites: the frames (at least one). */
+  /** Sprites: the frames (at least one); the art data's when absent. */
   frames?: FrameDef[];
   /** Collision outline per frame, frame pixels from the frame's top-left; filled from the art data when absent. */
   outlines?: Array<Array<[number, number]>>;
@@ -67,8 +68,8 @@ export interface KindDef {
   vars?: Record<string, number | string>;
   /** Texts: the default text. */
   text?: string;
-  /** Bitmap texts: the font (a key of the art data's fonts, or a full definition), spacing in px, alignment. */
-  font?: string | BitmapFontDef;
+  /** Bitmap texts: the font (the art data's for this kind when absent), spacing in px, alignment. */
+  font?: BitmapFontDef;
   spacing?: number;
   align?: 'left' | 'center';
   /** Plain texts: CSS font and colour. */
@@ -141,8 +142,13 @@ export interface ProjectModel {
   sheets: SheetDef[];
 }
 
-/** Data the picture generator writes beside the model: outlines per kind and frame, bitmap font grids. */
+/** Data the picture generator writes beside the model: frames with outlines per sprite kind, bitmap font
+ * grids per text kind, the particle picture per emitter kind. */
 export interface ArtData {
-  outlines?: Record<string, Array<Array<[number, number]>>>;
-  fonts?: Record<string, Omit<BitmapFontDef, 'image'> & { image?: string }>;
+  sprites?: Record<
+    string,
+    Array<{ image: string; x: number; y: number; w: number; h: number; outline?: Array<[number, number]> }>
+  >;
+  fonts?: Record<string, BitmapFontDef>;
+  particles?: Record<string, { image: string }>;
 }
