@@ -303,7 +303,8 @@ export function compileAction(d: ActionDef, r: ActResolver, where: string): Act 
           if (b?.def.type !== 'tween') return;
           // a tween started on a property stops the instance's others on it (no two fight over one value)
           for (const o of inst.kind.behaviours) {
-            if (o !== b && o.def.type === 'tween' && o.def.property === b.def.property) inst.tweens[o.slot].active = false;
+            if (o !== b && o.def.type === 'tween' && o.def.property === b.def.property)
+              inst.tweens[o.slot].active = false;
           }
           const t = inst.tweens[b.slot];
           t.active = true;

@@ -98,18 +98,18 @@ function buildKind(name: string, d: KindDef, index: number, art: ArtData): Kind 
       k.animLoop = d.animation.loop === true;
     }
   } else if (d.type === 'bitmapText') {
-    const f = typeof d.font === 'string' ? art.fonts?.[d.font] : d.font;
-    if (!isObj(f)) fail(`${at}: unknown bitmap font ${JSON.stringify(d.font)}`);
-    const font = f as unknown as BitmapFontDef;
+    const font = (d.font ?? art.fonts?.[name]) as BitmapFontDef | undefined;
+    if (!isObj(font)) fail(`${at}: no bitmap font`);
     if (
+      typeof font.image !== 'string' ||
       typeof font.chars !== 'string' ||
       !isNum(font.cellWidth) ||
       !isNum(font.cellHeight) ||
       !isNum(font.columns)
     ) {
-      fail(`${at}: a bitmap font needs chars, cellWidth, cellHeight and columns`);
+      fail(`${at}: a bitmap font needs image, chars, cellWidth, cellHeight and columns`);
     }
-    k.font = { ...font, image: font.image ?? `images/${d.font}.png` };
+    k.font = font;
     k.spacing = isNum(d.spacing) ? d.spacing : 0;
     k.align = d.align === 'center' ? 'center' : 'left';
   } else if (d.type === 'text') {

@@ -1,0 +1,113 @@
+// Drawing of the runtime's layout as one node of the display core: layers back to front, each in
+// creation order. Sprites draw their frame under origin, size against the frame, angle (degrees,
+// clockwise) and opacity; bitmap-font texts draw cells of their grid (a character outside the set draws
+// nothing and advances like a drawn one, by the cell width plus the spacing); plain texts are filled in
+// their CSS font; particles draw their picture at each particle, fading with the burst. The node's own
+// transform is the show-all scaling of the layout into the canvas.
+import { DisplayNode, type DrawingContext } from '../display/index.ts';
+import type { Runtime } from './runtime.ts';
+import type { Instance } from './world.ts';
+
+const RAD = Math.PI / 180;
+
+/** Loaded pictures by path; a missing or unready picture draws nothing. */
+export type PictureSource = (path: string) => CanvasImageSource | null;
+
+export class LayoutNode extends DisplayNode {
+  override readonly drawsContent: boolean = true;
+
+  constructor(
+    private readonly rt: Runtime,
+    private readonly pictures: PictureSource,
+  ) {
+    super();
+  }
+
+  override contentWidth(): number {
+    return this.rt.project.width;
+  }
+
+  override contentHeight(): number {
+    return this.rt.project.height;
+  }
+
+  override drawCanvas(ctx: DrawingContext): void {
+    const base = ctx.globalAlpha;
+    for (const layer of this.rt.layers) {
+      for (let i = 0; i < layer.length; i++) {
+        const inst = layer[i];
+        if (inst.dead || !inst.visible || inst.opacity <= 0) continue;
+        ctx.globalAlpha = base * inst.opacity;
+        this.drawInstance(ctx, inst);
+      }
+    }
+    ctx.globalAlpha = base;
+  }
+
+  private drawInstance(ctx: DrawingContext, inst: Instance): void {
+    const kind = inst.kind;
+    ctx.save();
+    ctx.translate(inst.x, inst.y + inst.bobY);
+    if (inst.angle) ctx.rotate(inst.angle * RAD);
+    switch (kind.type) {
+      case 'sprite': {
+        const f = kind.frames[inst.frame] ?? kind.frames[0];
+        const img = this.pictures(f.image);
+        if (img && f.w > 0 && f.h > 0) {
+          ctx.scale(inst.width / f.w, inst.height / f.h);
+          ctx.drawImage(img, f.x, f.y, f.w, f.h, -kind.originX, -kind.originY, f.w, f.h);
+        }
+        break;
+      }
+      case 'bitmapText': {
+        const font = kind.font!;
+        const img = this.pictures(font.image);
+        if (!img) break;
+        const text = inst.text;
+        const step = font.cellWidth + kind.spacing;
+        let x = 0;
+        if (kind.align === 'center') x = (inst.width - (text.length * step - kind.spacing)) / 2;
+        for (let i = 0; i < text.length; i++) {
+          const c = font.chars.indexOf(text[i]);
+          if (c >= 0) {
+            const sx = (c % font.columns) * font.cellWidth;
+            const sy = Math.floor(c / font.columns) * font.cellHeight;
+            ctx.drawImage(
+              img,
+              sx,
+              sy,
+              font.cellWidth,
+              font.cellHeight,
+              x,
+              0,
+              font.cellWidth,
+              font.cellHeight,
+            );
+          }
+          x += step;
+        }
+        break;
+      }
+      case 'text':
+        if (inst.text) {
+          ctx.font = kind.css;
+          ctx.fillStyle = kind.color;
+          ctx.textBaseline = 'top';
+          ctx.textAlign = 'left';
+          ctx.fillText(inst.text, 0, 0);
+        }
+        break;
+      case 'particles': {
+        const def = kind.particles!;
+        const img = def.image ? this.pictures(def.image) : null;
+        const p = inst.particles;
+        if (!img || !p) break;
+        if (inst.angle) ctx.rotate(-inst.angle * RAD);
+        const s = def.size;
+        for (let i = 0; i < p.length; i += 4) ctx.drawImage(img, p[i] - s / 2, p[i + 1] - s / 2, s, s);
+        break;
+      }
+    }
+    ctx.restore();
+  }
+}
