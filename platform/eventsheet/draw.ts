@@ -33,6 +33,11 @@ export class LayoutNode extends DisplayNode {
 
   override drawCanvas(ctx: DrawingContext): void {
     const base = ctx.globalAlpha;
+    // nothing shows outside the layout: the bars around it stay black
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, 0, this.rt.project.width, this.rt.project.height);
+    ctx.clip();
     for (const layer of this.rt.layers) {
       for (let i = 0; i < layer.length; i++) {
         const inst = layer[i];
@@ -41,6 +46,7 @@ export class LayoutNode extends DisplayNode {
         this.drawInstance(ctx, inst);
       }
     }
+    ctx.restore();
     ctx.globalAlpha = base;
   }
 

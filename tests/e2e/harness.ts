@@ -47,6 +47,8 @@ export interface OpenOptions {
   seed?: number;
   /** Default answer of confirm prompts that no test answer is queued for. */
   confirmDefault?: boolean;
+  /** The browser's language (default "zh-CN"). */
+  locale?: string;
   /** Waits for this load state (default "load"). */
   waitUntil?: 'load' | 'domcontentloaded' | 'commit';
   /** Runs on the new page before it loads (init scripts of a test, the page clock). */
@@ -286,7 +288,7 @@ export async function openSession(path: string, opts: OpenOptions = {}): Promise
     isMobile: mobile,
     hasTouch: mobile,
     userAgent: opts.userAgent ?? (mobile ? PHONE_UA : undefined),
-    locale: 'zh-CN',
+    locale: opts.locale ?? 'zh-CN',
   });
   const portal = await PortalDouble.attach(context);
   const page = await context.newPage();
