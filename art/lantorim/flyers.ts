@@ -1,6 +1,6 @@
 // The other things that fly in the swipe game: the bombs, the heart, the fountain star and the
 // spark a cut star sprays. Each drawer paints one frame of the given size, px.
-import { type Ctx, face, gloss, heartPath, linear, radial, starPath } from './paint.ts';
+import { ball, type Ctx, face, gloss, heartPath, linear, radial, starPath } from './paint.ts';
 
 /** A round bomb at the bottom of its frame, capped, with a curling fuse and a spark at the top. */
 export function bomb(g: Ctx, w: number, h: number): void {
@@ -22,25 +22,7 @@ export function bomb(g: Ctx, w: number, h: number): void {
   g.strokeStyle = '#c99a5b';
   g.stroke();
   // body
-  g.beginPath();
-  g.arc(cx, cy, r, 0, Math.PI * 2);
-  g.fillStyle = radial(
-    g,
-    cx,
-    cy,
-    r,
-    [
-      [0, '#6d7485'],
-      [0.5, '#2d3240'],
-      [1, '#0e1018'],
-    ],
-    cx - r * 0.4,
-    cy - r * 0.45,
-  );
-  g.fill();
-  g.lineWidth = 2.5 * u;
-  g.strokeStyle = '#05060a';
-  g.stroke();
+  ball(g, cx, cy, r, ['#6d7485', '#2d3240', '#0e1018'], '#05060a', 2.5 * u);
   // red warning band
   g.save();
   g.beginPath();

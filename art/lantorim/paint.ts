@@ -192,6 +192,40 @@ export function face(g: Ctx, cx: number, cy: number, size: number, mood: Mood, i
   g.restore();
 }
 
+/**
+ * A ball of radius `r` on (cx, cy) lit from the upper left: a radial fill through `tones` (light, mid,
+ * dark) and a rim line `rimWidth` px wide.
+ */
+export function ball(
+  g: Ctx,
+  cx: number,
+  cy: number,
+  r: number,
+  tones: [string, string, string],
+  rim: string,
+  rimWidth: number,
+): void {
+  g.beginPath();
+  g.arc(cx, cy, r, 0, Math.PI * 2);
+  g.fillStyle = radial(
+    g,
+    cx,
+    cy,
+    r,
+    [
+      [0, tones[0]],
+      [0.52, tones[1]],
+      [1, tones[2]],
+    ],
+    cx - r * 0.38,
+    cy - r * 0.42,
+  );
+  g.fill();
+  g.lineWidth = rimWidth;
+  g.strokeStyle = rim;
+  g.stroke();
+}
+
 /** A soft white gloss ellipse, the light falling from the upper left. */
 export function gloss(g: Ctx, cx: number, cy: number, rx: number, ry: number, alpha = 0.75): void {
   g.save();

@@ -2,15 +2,15 @@
 // screen, and the pause and game-over panels over play. Their buttons and texts are separate objects;
 // each picture leaves their place free.
 import { bomb, heart, star } from './flyers.ts';
-import { board, type Ctx, face, letter, linear, paragraph, roundRect, well, wrap } from './paint.ts';
-import { body, DARK_TEXT, type Lang, put, SWEET_SIZE, sweetAt, title, veil, W } from './scene.ts';
+import { type Ctx, face, letter, linear, paragraph, roundRect, well, wrap } from './paint.ts';
+import { body, DARK_TEXT, type Lang, panel, put, SWEET_SIZE, sweetAt, W } from './scene.ts';
 import type { Colour, Draw } from './sweets.ts';
 
 const ABOUT = {
   en: {
     title: 'ABOUT',
     intro: 'Swipe to slice the flying candies before they fall back down!',
-    combo: 'Slice 3 or more in one swipe for a combo bonus',
+    combo: '3 or more in one swipe: combo bonus!',
     bomb: 'Bombs cost a life',
     heart: 'Hearts give one back',
     star: 'Stars: candy fountain!',
@@ -18,7 +18,7 @@ const ABOUT = {
   es: {
     title: 'ACERCA DE',
     intro: '¡Desliza el dedo y corta los caramelos antes de que caigan!',
-    combo: 'Corta 3 o más de un solo trazo y gana un bonus de combo',
+    combo: '¡3 o más de un trazo: bonus de combo!',
     bomb: 'Las bombas quitan una vida',
     heart: 'Los corazones la devuelven',
     star: 'Estrellas: ¡lluvia de dulces!',
@@ -46,9 +46,7 @@ function legend(
 export function aboutPanel(lang: Lang): Draw {
   return (g) => {
     const t = ABOUT[lang];
-    veil(g);
-    board(g, 14, 38, 292, 404, 58);
-    title(g, t.title, W / 2, 68, 32, 250);
+    panel(g, 14, 38, 292, 404, 58, t.title, 32);
     paragraph(g, t.intro, W / 2, 118, 256, body(14));
     // the sweets and their points
     const row: Array<[Colour, number, string]> = [
@@ -95,9 +93,7 @@ const PAUSE = {
 export function pausePanel(lang: Lang): Draw {
   return (g) => {
     const t = PAUSE[lang];
-    veil(g);
-    board(g, 4, 104, 312, 282, 62);
-    title(g, t.title, W / 2, 136, 36, 260);
+    panel(g, 4, 104, 312, 282, 62, t.title, 36);
     // a dozing sweet
     snooze(g, W / 2, 214, 66);
     paragraph(g, t.note, W / 2, 256, 270, body(14));
@@ -143,9 +139,7 @@ const OVER = {
  */
 export function gameOverPanel(lang: Lang): Draw {
   return (g) => {
-    veil(g);
-    board(g, 8, 64, 304, 342, 64);
-    title(g, OVER[lang].title, W / 2, 97, 34, 270);
+    panel(g, 8, 64, 304, 342, 64, OVER[lang].title, 34);
     well(g, 22, 168, 276, 74, 16, 'rgba(110,20,70,0.55)');
     // small marks before the two rows
     sweetAt(g, 'green', 38, 191.5, 22);

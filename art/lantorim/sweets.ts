@@ -1,6 +1,6 @@
 // The swipe game's three sweets and the halves a cut leaves: a peppermint swirl (green), a faceted
 // drop (blue) and a wrapped bonbon (purple). Each drawer paints one frame of the given size, px.
-import { type Ctx, gloss, linear, radial, starPath } from './paint.ts';
+import { ball, type Ctx, gloss, linear, radial, starPath } from './paint.ts';
 
 export type Draw = (g: Ctx, w: number, h: number) => void;
 
@@ -160,25 +160,7 @@ const bonbon: Sweet = {
       g.lineTo(cx + side * r * 1.5, cy - r * 0.45);
       g.stroke();
     }
-    g.beginPath();
-    g.arc(cx, cy, r, 0, Math.PI * 2);
-    g.fillStyle = radial(
-      g,
-      cx,
-      cy,
-      r,
-      [
-        [0, '#e9a6ff'],
-        [0.55, '#a53fe0'],
-        [1, '#5a1596'],
-      ],
-      cx - r * 0.35,
-      cy - r * 0.4,
-    );
-    g.fill();
-    g.lineWidth = r * 0.1;
-    g.strokeStyle = '#3e0f66';
-    g.stroke();
+    ball(g, cx, cy, r, ['#e9a6ff', '#a53fe0', '#5a1596'], '#3e0f66', r * 0.1);
     // wrapper stripes
     g.save();
     g.beginPath();

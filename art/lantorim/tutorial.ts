@@ -2,8 +2,8 @@
 // page's first game: how a swipe cuts sweets, then what bombs, hearts and the star do.
 import { streak } from './effects.ts';
 import { bomb, heart, star } from './flyers.ts';
-import { board, type Ctx, letter, linear, paragraph, roundRect, well } from './paint.ts';
-import { body, type Lang, put, sweetAt, title, veil, W } from './scene.ts';
+import { type Ctx, letter, linear, paragraph, roundRect, well } from './paint.ts';
+import { body, type Lang, panel, put, sweetAt, W } from './scene.ts';
 import { type Draw, sweetHalf } from './sweets.ts';
 
 const TUTORIAL = {
@@ -112,9 +112,7 @@ function tapLine(g: Ctx, text: string): void {
 export function tutorialPage1(lang: Lang): Draw {
   return (g) => {
     const t = TUTORIAL[lang];
-    veil(g);
-    board(g, 14, 40, 292, 366, 60);
-    title(g, t.title, W / 2, 71, 32, 250);
+    panel(g, 14, 40, 292, 366, 60, t.title, 32);
     // a swipe running up through three sweets: the first already cut, its halves flying apart
     well(g, 34, 110, 252, 160, 18, 'rgba(255,92,157,0.16)');
     const m = -0.45;
@@ -143,9 +141,7 @@ export function tutorialPage1(lang: Lang): Draw {
 export function tutorialPage2(lang: Lang): Draw {
   return (g) => {
     const t = TUTORIAL2[lang];
-    veil(g);
-    board(g, 14, 40, 292, 366, 60);
-    title(g, t.title, W / 2, 71, 32, 250);
+    panel(g, 14, 40, 292, 366, 60, t.title, 32);
     const rows: Array<[Draw, number, number, string, string]> = [
       [bomb, 34, 50, t.bomb, '#ff3b3b'],
       [heart, 46, 36, t.heart, '#ff5c9d'],
