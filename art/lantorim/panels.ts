@@ -69,9 +69,9 @@ export function aboutPanel(lang: Lang): Draw {
     combos.forEach((c, i) => {
       const x = 34 + i * 64;
       g.fillStyle = ['#ff5c9d', '#a55cff', '#ff3b3b', '#ffab2e'][i];
-      roundRect(g, x, 278, 60, 22, 11);
+      roundRect(g, x, 268, 60, 22, 11);
       g.fill();
-      letter(g, c, x + 30, 290, {
+      letter(g, c, x + 30, 280, {
         size: 12,
         fill: '#ffffff',
         rings: [['rgba(60,0,20,0.6)', 3]],
