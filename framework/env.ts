@@ -1,41 +1,10 @@
 // What the framework takes from the page view, injected so that tests can replace every part of it:
 // the clock, the frame callback and timers, the user agent and page address, page elements, new
 // drawing surfaces and pictures, the page's event targets and its global names.
+import type { DrawingContext } from '../platform/display/drawing-context.ts';
 
-/** A 2D drawing context as far as the framework uses it. */
-export type Context2D = Pick<
-  CanvasRenderingContext2D,
-  | 'fillStyle'
-  | 'strokeStyle'
-  | 'lineWidth'
-  | 'font'
-  | 'globalAlpha'
-  | 'fillRect'
-  | 'strokeRect'
-  | 'clearRect'
-  | 'fillText'
-  | 'strokeText'
-  | 'measureText'
-  | 'beginPath'
-  | 'closePath'
-  | 'moveTo'
-  | 'lineTo'
-  | 'rect'
-  | 'arc'
-  | 'quadraticCurveTo'
-  | 'bezierCurveTo'
-  | 'stroke'
-  | 'fill'
-  | 'clip'
-  | 'save'
-  | 'restore'
-  | 'translate'
-  | 'rotate'
-  | 'scale'
-  | 'setTransform'
-  | 'transform'
-  | 'drawImage'
->;
+/** A 2D drawing context: the display core's drawing context interface. */
+export type Context2D = DrawingContext;
 
 /** A drawing surface element: the page's canvas or an off-screen one. */
 export interface SurfaceElement {

@@ -2,51 +2,6 @@
 // Everything draws to this type, never to a concrete canvas type, so that a recording context (unit
 // tests) or a context that paints nothing (headless runs) can stand in for a real one.
 
-export type DrawingContext = Pick<
-  CanvasRenderingContext2D,
-  | 'fillStyle'
-  | 'strokeStyle'
-  | 'lineWidth'
-  | 'lineCap'
-  | 'lineJoin'
-  | 'font'
-  | 'textAlign'
-  | 'textBaseline'
-  | 'globalAlpha'
-  | 'globalCompositeOperation'
-  | 'imageSmoothingEnabled'
-  | 'shadowColor'
-  | 'shadowBlur'
-  | 'shadowOffsetX'
-  | 'shadowOffsetY'
-  | 'fillRect'
-  | 'strokeRect'
-  | 'clearRect'
-  | 'fillText'
-  | 'strokeText'
-  | 'measureText'
-  | 'drawImage'
-  | 'createPattern'
-  | 'beginPath'
-  | 'closePath'
-  | 'moveTo'
-  | 'lineTo'
-  | 'rect'
-  | 'arc'
-  | 'quadraticCurveTo'
-  | 'bezierCurveTo'
-  | 'stroke'
-  | 'fill'
-  | 'clip'
-  | 'save'
-  | 'restore'
-  | 'translate'
-  | 'rotate'
-  | 'scale'
-  | 'setTransform'
-  | 'transform'
->;
-
 /** The state members of a drawing context (what `save` keeps and `restore` brings back). */
 export const DRAWING_STATE = [
   'fillStyle',
@@ -65,6 +20,54 @@ export const DRAWING_STATE = [
   'shadowOffsetX',
   'shadowOffsetY',
 ] as const;
+
+/** The operations that put pixels on a surface. */
+export const PAINTING_OPS = [
+  'fillRect',
+  'strokeRect',
+  'clearRect',
+  'fillText',
+  'strokeText',
+  'fill',
+  'stroke',
+  'drawImage',
+] as const;
+
+/** The operations that build a path or a clip (no pixels of their own). */
+export const PATH_OPS = [
+  'beginPath',
+  'closePath',
+  'moveTo',
+  'lineTo',
+  'rect',
+  'arc',
+  'quadraticCurveTo',
+  'bezierCurveTo',
+  'clip',
+] as const;
+
+/** The operations that move the coordinate space, or keep and bring back the state. */
+export const SPACE_OPS = [
+  'save',
+  'restore',
+  'translate',
+  'rotate',
+  'scale',
+  'setTransform',
+  'transform',
+] as const;
+
+/** The operations that read from the context (they paint nothing and change nothing). */
+export const READING_OPS = ['measureText', 'createPattern'] as const;
+
+export type DrawingContext = Pick<
+  CanvasRenderingContext2D,
+  | (typeof DRAWING_STATE)[number]
+  | (typeof PAINTING_OPS)[number]
+  | (typeof PATH_OPS)[number]
+  | (typeof SPACE_OPS)[number]
+  | (typeof READING_OPS)[number]
+>;
 
 export type DrawingState = Pick<DrawingContext, (typeof DRAWING_STATE)[number]>;
 

@@ -2,41 +2,17 @@
 // paths, the save stack) on the real context it stands for, measures text with it, and drops the
 // operations that put pixels on it. Immediate-mode drawing (a game that draws its page canvas call
 // by call) goes to it while the headless switch is on.
-import { DRAWING_STATE, type DrawingContext } from './drawing-context.ts';
-
-/** The operations that put pixels on a surface. */
-const PAINTS = [
-  'fillRect',
-  'strokeRect',
-  'clearRect',
-  'fillText',
-  'strokeText',
-  'fill',
-  'stroke',
-  'drawImage',
-] as const;
+import {
+  DRAWING_STATE,
+  type DrawingContext,
+  PAINTING_OPS,
+  PATH_OPS,
+  READING_OPS,
+  SPACE_OPS,
+} from './drawing-context.ts';
 
 /** The operations that only change or read the context's state; passed through. */
-const PASSED = [
-  'measureText',
-  'createPattern',
-  'beginPath',
-  'closePath',
-  'moveTo',
-  'lineTo',
-  'rect',
-  'arc',
-  'quadraticCurveTo',
-  'bezierCurveTo',
-  'clip',
-  'save',
-  'restore',
-  'translate',
-  'rotate',
-  'scale',
-  'setTransform',
-  'transform',
-] as const;
+const PASSED = [...READING_OPS, ...PATH_OPS, ...SPACE_OPS];
 
 const paintNothing = (): void => {};
 
@@ -56,6 +32,6 @@ export function quietContext<C extends Partial<DrawingContext>>(ctx: C): C {
     const f = real[m];
     if (typeof f === 'function') quiet[m] = f.bind(ctx);
   }
-  for (const m of PAINTS) quiet[m] = paintNothing;
+  for (const m of PAINTING_OPS) quiet[m] = paintNothing;
   return quiet as unknown as C;
 }

@@ -8,6 +8,8 @@ import {
   type DrawingContext,
   type DrawingState,
   initialDrawingState,
+  PAINTING_OPS,
+  PATH_OPS,
 } from './drawing-context.ts';
 
 type Transform = [number, number, number, number, number, number];
@@ -41,25 +43,8 @@ export interface RecordingOptions {
   trace?: boolean;
 }
 
-const PAINT_OPS = [
-  'fillRect',
-  'strokeRect',
-  'clearRect',
-  'fillText',
-  'strokeText',
-  'drawImage',
-  'beginPath',
-  'closePath',
-  'moveTo',
-  'lineTo',
-  'rect',
-  'arc',
-  'quadraticCurveTo',
-  'bezierCurveTo',
-  'stroke',
-  'fill',
-  'clip',
-] as const;
+/** The calls that are logged without tracing: those that paint and those that build paths. */
+const LOGGED_OPS = [...PAINTING_OPS, ...PATH_OPS];
 
 /** A picture or surface as a traced log names it: its id, else its label. */
 function describe(v: unknown): unknown {
@@ -142,7 +127,7 @@ export class RecordingContext implements DrawingContext {
         },
       });
     }
-    for (const op of PAINT_OPS) {
+    for (const op of LOGGED_OPS) {
       Object.defineProperty(this, op, { value: (...args: unknown[]) => this.rec(op, args) });
     }
   }
