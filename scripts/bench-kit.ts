@@ -1,12 +1,39 @@
 // What a bench case of scripts/bench/ is, and helpers for its measurements (scripts/bench.ts runs them):
 // a page's bytes in the build, the frame-cost window of a page whose frame callbacks are timed,
-// clicks at a game's own stage coordinates and the time of a page's next frame.
+// clicks at a game's own stage coordinates, the time of a page's next frame, and reading the engine's
+// or the game's objects in the page as plain data.
 import { readdirSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { DIST } from './pages.ts';
 
 export type Measurements = Record<string, number | string>;
+
+/**
+ * The page's engine and game objects as a bench case reads them: plain data, followed by the games'
+ * own member names, which no type of ours describes.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
+export type EngineData = any;
+
+/**
+ * Runs `read` in the page on `from` (an expression of the page: the engine's scene root, the window)
+ * and returns what it gives. The function goes in as text with a stand-in for the helper that the
+ * bench's compiler wraps named inner functions in, which the page does not have.
+ */
+function readIn<T>(page: Page, from: string, read: (data: EngineData) => T): Promise<T> {
+  return page.evaluate(`(() => { const __name = (f) => f; return (${read})(${from}); })()`) as Promise<T>;
+}
+
+/** Runs `read` on the #gameCanvas engine's scene root (the stage's first child; none before it has one). */
+export function readEngine<T>(page: Page, read: (root: EngineData) => T): Promise<T> {
+  return readIn(page, "document.getElementById('gameCanvas').displayTree.stage.children[0]", read);
+}
+
+/** Runs `read` on the page's window, where the framework games keep their objects. */
+export function readPage<T>(page: Page, read: (w: EngineData) => T): Promise<T> {
+  return readIn(page, 'window', read);
+}
 
 export interface BenchContext {
   /** The origin serving dist/, e.g. http://127.0.0.1:41234 */

@@ -5,9 +5,11 @@
 import type { Page } from 'playwright-core';
 import {
   type BenchCase,
+  type EngineData,
   frameReport,
   pageBytes,
   pause,
+  readPage,
   timedPlay,
   timeFrames,
   waitFor,
@@ -30,22 +32,18 @@ interface State {
 }
 
 const state = (page: Page): Promise<State> =>
-  page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: the game's objects are read as plain data
-    const w = window as any;
+  readPage(page, (w) => {
     const g = w.runnerGame;
     if (!g) return { flow: 'loading', width: 0, top: 0, lanes: [] };
     return {
       flow: ['menu', 'run', 'zone'].find((n) => w.link.gameFlow.isIn(n)) ?? 'loading',
       width: w.link.canvas.screen.getWidth(),
       top: g.topOffset,
-      // biome-ignore lint/suspicious/noExplicitAny: as above
-      lanes: (g.runState?.scenes ?? []).map((l: any) => ({
+      lanes: (g.runState?.scenes ?? []).map((l: EngineData) => ({
         hostX: l.host.x,
         baseY: l.baseY,
         jumping: !l.host.endPath(),
-        // biome-ignore lint/suspicious/noExplicitAny: as above
-        boxes: l.boxes.map((b: any) => ({ x: b.x, width: b.width })),
+        boxes: l.boxes.map((b: EngineData) => ({ x: b.x, width: b.width })),
       })),
     };
   });

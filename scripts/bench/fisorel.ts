@@ -12,6 +12,7 @@ import {
   openEngine,
   pageBytes,
   pause,
+  readEngine,
   timedPlay,
 } from '../bench-kit.ts';
 
@@ -26,12 +27,10 @@ interface State {
 }
 
 const state = (page: Page): Promise<State> =>
-  page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
-    const sc = (document.getElementById('gameCanvas') as any).displayTree.stage.children[0]?.scene;
+  readEngine(page, (root) => {
+    const sc = root?.scene;
     const fill: boolean[] = [];
-    // biome-ignore lint/suspicious/noExplicitAny: as above
-    if (sc) for (const col of sc.map.map) for (const n of col as any[]) fill.push(n.fill);
+    if (sc) for (const col of sc.map.map) for (const n of col) fill.push(n.fill);
     const b = sc?.endpanel.parent ? sc.endpanel.replay_btn : null;
     return {
       playing: !!sc,

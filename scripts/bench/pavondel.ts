@@ -4,7 +4,7 @@
 // median and 95th-percentile gap between frames while a scripted player turns the seven pages with
 // mouse drags and tries again from the last page.
 import type { Page } from 'playwright-core';
-import { type BenchCase, pageBytes, pause, summarize } from '../bench-kit.ts';
+import { type BenchCase, pageBytes, pause, readPage, summarize } from '../bench-kit.ts';
 
 const PLAY_MS = 10000;
 
@@ -20,9 +20,7 @@ function watchPage(): void {
 
 /** Wraps the deck's one listener so each event's handling cost is kept; times frame gaps. */
 async function timeDeck(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: the deck is read as plain data
-    const w = window as any;
+  await readPage(page, (w) => {
     const deck = w.jorvenalApp.cardView.deck;
     const own = deck.handleEvent.bind(deck);
     w.__costs = [];
@@ -42,9 +40,8 @@ async function timeDeck(page: Page): Promise<void> {
 }
 
 const deckState = (page: Page) =>
-  page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: as above
-    const deck = (window as any).jorvenalApp.cardView.deck;
+  readPage(page, (w) => {
+    const deck = w.jorvenalApp.cardView.deck;
     return { page: deck.page as number, enabled: deck.enabled as boolean };
   });
 

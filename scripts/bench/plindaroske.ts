@@ -5,9 +5,11 @@ import type { Page } from 'playwright-core';
 import {
   type BenchCase,
   clickStage,
+  type EngineData,
   frameReport,
   pageBytes,
   pause,
+  readPage,
   timedPlay,
   timeFrames,
   waitFor,
@@ -27,9 +29,7 @@ interface State {
 }
 
 const state = (page: Page): Promise<State> =>
-  page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: the game's objects are read as plain data
-    const w = window as any;
+  readPage(page, (w) => {
     const app = w.birdApp;
     if (!app)
       return {
@@ -44,8 +44,7 @@ const state = (page: Page): Promise<State> =>
       };
     const f = app.flightGame;
     const b = f.bird;
-    // biome-ignore lint/suspicious/noExplicitAny: as above
-    const next = f.obses.find((p: any, i: number) => i % 2 === 0 && p.x + 52 > b.x - 16);
+    const next = f.obses.find((p: EngineData, i: number) => i % 2 === 0 && p.x + 52 > b.x - 16);
     return {
       flow: ['menu', 'zone', 'run', 'over'].find((n) => w.link.gameFlow.isIn(n)) ?? 'loading',
       birdY: b.y,

@@ -6,10 +6,12 @@ import type { Page } from 'playwright-core';
 import {
   type BenchCase,
   clickStage,
+  type EngineData,
   frameReport,
   openEngine,
   pageBytes,
   pause,
+  readEngine,
   timedPlay,
 } from '../bench-kit.ts';
 
@@ -25,16 +27,13 @@ interface State {
 }
 
 const state = (page: Page): Promise<State> =>
-  page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
-    const app = (document.getElementById('gameCanvas') as any).displayTree.stage.children[0];
+  readEngine(page, (app) => {
     const f = app.gameContainer;
     return {
       screen: app.resultPage ? 'result' : f ? 'play' : app.startPage ? 'start' : 'loading',
       hareX: f?.hare.x ?? 0,
       hareY: f?.hare.y ?? 0,
-      // biome-ignore lint/suspicious/noExplicitAny: as above
-      obstacles: (f?.obstacles ?? []).map((o: any) => ({ lane: o.trackIndex, y: o.y })),
+      obstacles: (f?.obstacles ?? []).map((o: EngineData) => ({ lane: o.trackIndex, y: o.y })),
     };
   });
 

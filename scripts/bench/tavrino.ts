@@ -11,6 +11,7 @@ import {
   openEngine,
   pageBytes,
   pause,
+  readEngine,
   timedPlay,
 } from '../bench-kit.ts';
 
@@ -25,9 +26,8 @@ interface State {
 }
 
 const state = (page: Page): Promise<State> =>
-  page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
-    const game = (document.getElementById('gameCanvas') as any).displayTree.stage.children[0].gameContainer;
+  readEngine(page, (root) => {
+    const game = root.gameContainer;
     const road = game?.road;
     return {
       status: road?.gameStatus ?? -1,

@@ -12,6 +12,7 @@ import {
   openEngine,
   pageBytes,
   pause,
+  readEngine,
   timedPlay,
 } from '../bench-kit.ts';
 
@@ -27,12 +28,10 @@ interface State {
 }
 
 const state = (page: Page): Promise<State> =>
-  page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: the engine is read as plain data
-    const sc = (document.getElementById('gameCanvas') as any).displayTree.stage.children[0]?.scene;
+  readEngine(page, (root) => {
+    const sc = root?.scene;
     const fill: boolean[] = [];
-    // biome-ignore lint/suspicious/noExplicitAny: as above
-    if (sc) for (const col of sc.map.map) for (const n of col as any[]) fill.push(n.fill);
+    if (sc) for (const col of sc.map.map) for (const n of col) fill.push(n.fill);
     const shown = sc?.successPanel.parent ? sc.successPanel : sc?.failPanel.parent ? sc.failPanel : null;
     return {
       playing: !!sc,
