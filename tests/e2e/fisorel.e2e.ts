@@ -2,6 +2,7 @@
 // source: the title page, the start button, a round played with real taps on the cells to the
 // result, the result panel naming an enemy figure, the share hook's title with that name, the more
 // button's hook, and a replay that draws a new scene and a fresh grid.
+// While the clock stands the page is headless (it paints nothing) but for each screenshot.
 import type { Pos } from '../../games/fisorel/src/hex-grid.ts';
 import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 import { chooseCell } from './hex-player.ts';
@@ -78,8 +79,9 @@ test('a round: title page, taps on the cells to the result, enemy panel, share t
   // the outside portal script's hooks (showme, hiddenMe) and the page's share, recorded
   await recordHooks(s, ['showme', 'hiddenMe', 'share']);
   await pauseClock(s);
+  await s.headless(true);
   await s.page.clock.runFor(100);
-  await s.screenshot('fisorel-title');
+  await s.headlessScreenshot('fisorel-title');
   const tapAt = async (p: { x: number; y: number }) => {
     await s.tap(p.x, p.y, CANVAS);
     await s.page.clock.runFor(50);
@@ -93,7 +95,7 @@ test('a round: title page, taps on the cells to the result, enemy panel, share t
   expect(st.cat).toEqual([4, 4]);
   expect(st.catXY).toEqual([48 * 4 + 12, 44 * 4 + 336 + 10]);
   await s.page.clock.runFor(3000);
-  await s.screenshot('fisorel-scene');
+  await s.headlessScreenshot('fisorel-scene');
 
   for (let turn = 0; turn < 60 && !st.panel; turn++) {
     const cell = chooseCell(st.fill, st.cat as Pos);
@@ -105,7 +107,7 @@ test('a round: title page, taps on the cells to the result, enemy panel, share t
   const panel = st.panel as NonNullable<Snap['panel']>;
   expect(panel).not.toBe(null);
   await s.page.clock.runFor(1000);
-  await s.screenshot('fisorel-result');
+  await s.headlessScreenshot('fisorel-result');
   const steps = st.tap;
   expect(st.timerRunning).toBe(false);
   expect(panel.texts[1]).toBe(panel.name);

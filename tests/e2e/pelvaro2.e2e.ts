@@ -7,7 +7,9 @@
 //
 // Time is the page's faked clock: it runs freely while the page loads, then stands still and the test
 // steps it (a frame callback every 16 ms). A tap is dispatched in the next drawn frame, so each tap is
-// followed by a stepped frame. The game's state is read through its read-only global `pelvaro2State`.
+// followed by a stepped frame. While the clock stands the page is headless (it paints nothing) but for
+// the frame painted before each screenshot. The game's state is read through its read-only global
+// `pelvaro2State`.
 import type { GameSession } from './harness.ts';
 import { expect, pauseClock, test, waitUntil } from './harness.ts';
 
@@ -56,6 +58,7 @@ async function openPaused(open: (f: string, o?: object) => Promise<GameSession>)
   await s.page.reload();
   await waitUntil(async () => (await state(s).catch(() => null))?.loaded === true, 15000, 'the start panel');
   await pauseClock(s);
+  await s.headless(true);
   await frames(s, 2);
   return s;
 }
@@ -108,7 +111,7 @@ test('plays the main road: start panel, a 35 s round of real taps, result, S2 an
   expect(box?.y).toBe(0);
   let st = await state(s);
   expect([st.screen, st.startPanel]).toEqual([null, true]);
-  await s.screenshot('pelvaro2-start');
+  await s.headlessScreenshot('pelvaro2-start');
   // the refresh button lies under the start panel's dark block: nothing starts
   await s.tap(569, 80);
   await frames(s, 1);
@@ -120,7 +123,7 @@ test('plays the main road: start panel, a 35 s round of real taps, result, S2 an
   expect(st.bar.slice(0, 3)).toEqual([12, 531, 12]);
 
   await frames(s, 60);
-  await s.screenshot('pelvaro2-play');
+  await s.headlessScreenshot('pelvaro2-play');
   const { st: end, strikes, chainSeen } = await playRound(s);
   expect(strikes).toBeGreaterThan(40);
   expect(chainSeen, 'the chain display showed').toBe(true);
@@ -153,7 +156,7 @@ test('plays the main road: start panel, a 35 s round of real taps, result, S2 an
     el.style.display = 'none';
   });
   await frames(s, 2);
-  await s.screenshot('pelvaro2-result');
+  await s.headlessScreenshot('pelvaro2-result');
 
   // the share button (335, 710, 215 × 80) calls the page's clickMore
   await s.page.evaluate(() => {

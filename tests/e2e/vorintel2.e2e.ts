@@ -2,6 +2,7 @@
 // source: the loading view, the mode menu, the classic round played with real taps on the cells
 // until the cat is caught (or escapes), the result panel with its texts, the score kept by the page,
 // the share hook's title, and a replay that starts a fresh grid.
+// While the clock stands the page is headless (it paints nothing) but for each screenshot.
 import type { Pos } from '../../games/fisorel/src/hex-grid.ts';
 import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 import { chooseCell } from './hex-player.ts';
@@ -73,8 +74,9 @@ test('classic round: menu, taps on the cells to the result, panel texts, score, 
   await waitUntil(async () => (await snap(s).catch(() => null))?.screen === 'menu', 15000, 'the menu');
   await recordHooks(s, ['vz_submitScore', 'share', 'entergame', 'showme']);
   await pauseClock(s);
+  await s.headless(true);
   await s.page.clock.runFor(100);
-  await s.screenshot('vorintel2-menu');
+  await s.headlessScreenshot('vorintel2-menu');
   const tapAt = async (p: { x: number; y: number }) => {
     await s.tap(p.x, p.y, CANVAS);
     await s.page.clock.runFor(50);
@@ -88,7 +90,7 @@ test('classic round: menu, taps on the cells to the result, panel texts, score, 
   expect(st.catXY).toEqual([cellAt([4, 4]).x, cellAt([4, 4]).y + 10]);
   expect(await hookCalls(s, 'entergame')).toHaveLength(1);
   for (let i = 0; i < 9; i++) expect([st.fill[4 * 9 + i], st.fill[i * 9 + 4]]).toEqual([false, false]);
-  await s.screenshot('vorintel2-round');
+  await s.headlessScreenshot('vorintel2-round');
 
   // play with real taps at the cells until a panel shows
   for (let turn = 0; turn < 60 && !st.panel; turn++) {
@@ -100,7 +102,7 @@ test('classic round: menu, taps on the cells to the result, panel texts, score, 
     expect(st.fill[cell[0] * 9 + cell[1]]).toBe(true);
   }
   expect(st.panel).not.toBe(null);
-  await s.screenshot('vorintel2-result');
+  await s.headlessScreenshot('vorintel2-result');
   const panel = st.panel as NonNullable<Snap['panel']>;
   const steps = st.tap;
   expect(st.more).not.toBe(null);
@@ -157,6 +159,7 @@ test('two-cat round: the companion moves first, then the cat, turn by turn', asy
   await s.page.reload();
   await waitUntil(async () => (await snap(s).catch(() => null))?.screen === 'menu', 15000, 'the menu');
   await pauseClock(s);
+  await s.headless(true);
   await s.page.clock.runFor(100);
   const runners = () =>
     s.page.evaluate(() => {
@@ -170,7 +173,7 @@ test('two-cat round: the companion moves first, then the cat, turn by turn', asy
   await s.tap(330, 576, CANVAS);
   await s.page.clock.runFor(50);
   expect(await runners()).toEqual({ cat: [4, 4], kitty: [5, 4], cidx: 0, tap: 0 });
-  await s.screenshot('vorintel2-two');
+  await s.headlessScreenshot('vorintel2-two');
   const corners: Pos[] = [
     [0, 0],
     [8, 0],
