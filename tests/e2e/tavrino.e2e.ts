@@ -2,8 +2,8 @@
 // and drops the cat, a second tap timed on the page clock swings so the contact meets a launch
 // height, the cat flies to rest, the success panel shows the distance, the page's score hook records
 // it in myData and asks its boast question, and a replay starts over; a swing that comes too late
-// ends on the fail panel with nothing reported.
-import { distanceOf, flightFrom } from '../../games/tavrino/src/rules.ts';
+// ends on the fail panel with nothing reported. While the clock stands the page is headless (it
+// paints nothing) but for each screenshot; the distance is the seeded road's, written as a fact.
 import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 
 const CANVAS = '#gameCanvas';
@@ -22,7 +22,6 @@ interface Snap {
   catY: number;
   speedy: number;
   contactY: number | null;
-  launch: { c: number; d: number } | null;
   score: string;
   success: boolean;
   fail: boolean;
@@ -44,7 +43,6 @@ function snap(s: GameSession): Promise<Snap> {
       catY: road?.cat.y ?? 0,
       speedy: road?.cat.speedy ?? 0,
       contactY: road?.contactY ?? null,
-      launch: road?.launch ? { c: road.launch.c, d: road.launch.d } : null,
       score: game?.scoreT.text ?? '',
       success: !!game?.successPanel?.parent,
       fail: !!game?.failPanel?.parent,
@@ -69,6 +67,7 @@ async function openGame(open: (f: string, o?: object) => Promise<GameSession>): 
     };
   });
   await pauseClock(s);
+  await s.headless(true);
   await s.page.clock.runFor(100);
   return s;
 }
@@ -118,7 +117,7 @@ test('plays the road: drop, a timed swing, the flight, the success panel and its
   expect(delay).toBeGreaterThan(0);
   let st = await snap(s);
   expect([st.status, st.catX, st.catY, st.score]).toEqual([0, 362, 265, '0米']);
-  await s.screenshot('tavrino-start');
+  await s.headlessScreenshot('tavrino-start');
 
   // first tap: the cat gets ready and drops; the second, timed, meets it at 590 (fall frame 25)
   await s.tap(FIELD.x, FIELD.y, CANVAS);
@@ -126,22 +125,22 @@ test('plays the road: drop, a timed swing, the flight, the success panel and its
   expect((await snap(s)).status).toBe(1);
   await swingOnFallFrame(s, 25, delay);
   for (let i = 0; i < delay + 1; i++) await frame(s);
-  await s.screenshot('tavrino-swing');
+  await s.headlessScreenshot('tavrino-swing');
   for (let i = 0; i < 2; i++) await frame(s);
   st = await snap(s);
   expect(st.status).toBe(3);
   expect([518, 541, 565, 590, 616, 643, 671]).toContain(st.contactY);
   // the cat comes back down into the view after its climb
   await s.page.clock.runFor(1500);
-  await s.screenshot('tavrino-flight');
+  await s.headlessScreenshot('tavrino-flight');
 
   s.answer(false);
   st = await untilOver(s);
   expect(st.success).toBe(true);
   expect(st.more).toBe(true);
-  const launch = st.launch!;
-  const distance = distanceOf(flightFrom(st.contactY!, launch.c, launch.d)!.x);
-  expect(distance).toBeGreaterThan(1000);
+  // the contact at 590 and this seed's launch carry the cat to x -24310: a fifth of it, 4862 m
+  expect(st.contactY).toBe(590);
+  const distance = 4862;
   expect(st.distanceLine).toBe(`击打距离 ${distance}米`);
   expect(st.score).toBe(`${distance}米`);
   expect(await submits(s)).toEqual([[distance]]);
@@ -155,7 +154,7 @@ test('plays the road: drop, a timed swing, the flight, the success panel and its
     type: 'confirm',
     message: `我一不小心把Gresholm射出${distance}米，整个人都神清气爽！`,
   });
-  await s.screenshot('tavrino-success');
+  await s.headlessScreenshot('tavrino-success');
 
   // a tap off the buttons does nothing now; replay starts over
   await s.tap(FIELD.x, FIELD.y, CANVAS);
@@ -181,7 +180,7 @@ test('plays the road: drop, a timed swing, the flight, the success panel and its
   expect([st.fail, st.success, st.more, st.catY]).toEqual([true, false, true, 680]);
   expect(await submits(s)).toEqual([[distance]]);
   expect(s.dialogs.length).toBe(1);
-  await s.screenshot('tavrino-fail');
+  await s.headlessScreenshot('tavrino-fail');
   await s.tap(FAIL_REPLAY.x, FAIL_REPLAY.y, CANVAS);
   await s.page.clock.runFor(100);
   st = await snap(s);
