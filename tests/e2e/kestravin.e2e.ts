@@ -2,8 +2,8 @@
 // the loading scene's percentage while a picture is held back, the HUD at "0", holding to walk, taps
 // that dash into charging dogs and score, a lunge that ends the game, the result panel, the share
 // texts in the page title and in `wxData`/`wxFriend` as a bridge share reads them, the share overlay
-// and the replay. Positions are read through the page's read-only view `__kestravin`.
-import { friendText, timelineText } from '../../games/kestravin/src/result.ts';
+// and the replay. Positions are read through the page's read-only view `__kestravin`. While the
+// clock stands the page is headless (it paints nothing) but for each screenshot.
 import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 
 const CANVAS = '#gameCanvas';
@@ -59,6 +59,7 @@ test('walks, dashes into dogs, dies to a lunge, shows the result and share texts
   release();
   await waitUntil(async () => (await view(s).catch(() => null))?.playing === true, 10000, 'the game scene');
   await pauseClock(s);
+  await s.headless(true);
   const run = (ms: number) => s.page.clock.runFor(ms);
 
   let v = await view(s);
@@ -82,7 +83,7 @@ test('walks, dashes into dogs, dies to a lunge, shows the result and share texts
   await run(1200);
   expect((await view(s)).dogs.map((d) => d.type)).toEqual([0, 0]);
 
-  await s.screenshot('kestravin-play');
+  await s.headlessScreenshot('kestravin-play');
 
   // wait for a dog to crouch near the cat, then tap on it: the dash kills it
   for (let i = 0; i < 120 && (await view(s)).score.pg < 2; i++) {
@@ -116,13 +117,17 @@ test('walks, dashes into dogs, dies to a lunge, shows the result and share texts
   expect(v.panel).toBe(true);
   const title = await s.page.title();
   const pct = Number(/超越了(\d+)％/.exec(title)?.[1]);
-  expect(title).toBe(friendText(v.score.score, v.score.pg, pct));
+  const { score, pg } = v.score;
+  expect(title).toBe(
+    `喵拿了${score}分，战胜了${pg}个汪星人，超越了${pct}％的好友！喵左青龙右白虎魔挡杀魔佛挡杀佛...`,
+  );
+  const timelineText = `喵获得${score}分，在全球排名${pct}%，尼玛是用绳命在模仿Murnolt么！`;
   const descs = await s.page.evaluate(() => {
     const w = window as unknown as Record<string, { desc: string }>;
     return [w.wxData.desc, w.wxFriend.desc];
   });
-  expect(descs).toEqual([timelineText(v.score.score, pct), title]);
-  await s.screenshot('kestravin-result');
+  expect(descs).toEqual([timelineText, title]);
+  await s.headlessScreenshot('kestravin-result');
 
   // a bridge share sends what the game wrote
   await s.bridge!.ready();
@@ -130,13 +135,13 @@ test('walks, dashes into dogs, dies to a lunge, shows the result and share texts
   await s.bridge!.pick('menu:share:timeline');
   const [friend, timeline] = await s.bridge!.invocations();
   expect(friend.record).toMatchObject({ desc: title });
-  expect(timeline.record).toMatchObject({ desc: timelineText(v.score.score, pct) });
+  expect(timeline.record).toMatchObject({ desc: timelineText });
 
   // share lays the overlay; its first release removes it and the panel stays
   await tapDesign(s, 96, V / 2 - 107);
   await run(50);
   expect((await view(s)).overlay).toBe(true);
-  await s.screenshot('kestravin-share');
+  await s.headlessScreenshot('kestravin-share');
   await tapDesign(s, 225, V / 2 - 107);
   await run(50);
   v = await view(s);
@@ -151,7 +156,7 @@ test('walks, dashes into dogs, dies to a lunge, shows the result and share texts
   expect(v.cat).toMatchObject({ x: 160, y: V / 2, state: 0 });
   await run(1600);
   expect((await view(s)).dogs.filter((d) => d.alive).length).toBeGreaterThanOrEqual(2);
-  await s.screenshot('kestravin-replay');
+  await s.headlessScreenshot('kestravin-replay');
 });
 
 test('on a phone a quick touch dashes the cat its 140 px towards the touch', async ({ open }) => {
@@ -160,6 +165,7 @@ test('on a phone a quick touch dashes the cat its 140 px towards the touch', asy
   await s.page.reload();
   await waitUntil(async () => (await view(s).catch(() => null))?.playing === true, 10000, 'the game scene');
   await pauseClock(s);
+  await s.headless(true);
   const V = (await view(s)).V;
   await tapDesign(s, 60, V / 2);
   await s.page.clock.runFor(50);
