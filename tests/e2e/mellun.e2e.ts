@@ -4,8 +4,8 @@
 // game's read-only test view) that start the sixty-second countdown, a tap while "0" shows, the end
 // screen with the count and percentage, the score hook with the page's record and title, share,
 // and a replay that waits for a first correct tap again; and a boot without the manifest picture on a
-// desktop, where the start button shows its over and down frames and a pointer cursor.
-import { percentFor, rabbitCentre } from '../../games/mellun/src/rules.ts';
+// desktop, where the start button shows its over and down frames and a pointer cursor. While the
+// clock stands the page is headless (it paints nothing) but for each screenshot.
 import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 
 interface View {
@@ -22,6 +22,13 @@ interface View {
   rabbitFrames: number[];
   replayFrame: number;
   startFrame: number;
+}
+
+/** Rabbit k's centre (1 to 16, by rows of four) on the 720 × 1100 stage, as the game lays them out. */
+function rabbitCentre(k: number): { x: number; y: number } {
+  const xs = [116.4, 279.1, 442.0, 605.0];
+  const ys = [386.8, 531.2, 675.6, 820.0];
+  return { x: xs[(k - 1) % 4], y: ys[Math.floor((k - 1) / 4)] };
 }
 
 const START = { x: 360.1, y: 893.6 };
@@ -65,6 +72,7 @@ async function openGame(open: (f: string, o?: object) => Promise<GameSession>): 
     }
   });
   await pauseClock(s);
+  await s.headless(true);
   return s;
 }
 
@@ -80,7 +88,7 @@ test('plays a round: start, wrong and missed taps, correct taps, countdown, end 
   let v = await view(s);
   expect([v.rootFrame, await moreDisplay(s)]).toEqual([0, 'none']);
   await s.page.clock.runFor(200);
-  await s.screenshot('mellun-intro');
+  await s.headlessScreenshot('mellun-intro');
 
   await tap(START);
   v = await view(s);
@@ -110,7 +118,7 @@ test('plays a round: start, wrong and missed taps, correct taps, countdown, end 
     expect(v.figureFrame).toBe(v.targetNum - 1);
   }
   expect([v.waitStart, v.inPlayGame]).toEqual([false, true]);
-  await s.screenshot('mellun-play');
+  await s.headlessScreenshot('mellun-play');
   await s.page.clock.runFor(1000);
   expect((await view(s)).timeTxt).toBe('59');
   // the long wait jumps a second at a time; each jump fires the countdown's one due timer (which
@@ -126,13 +134,13 @@ test('plays a round: start, wrong and missed taps, correct taps, countdown, end 
 
   // the end screen: count, percentage, the score hook and the page's record and title
   v = await view(s);
-  const perNum = percentFor(9);
-  expect([v.screen, v.endCount, v.endPercent]).toEqual(['end', '9', `${perNum}%`]);
-  expect(await calls(s, 'vz_submitScore')).toEqual([[9, perNum]]);
-  expect(await s.page.title()).toBe(`我为嫦娥姐姐集了9只兔子，击败了${perNum}%的人，你也来帮下嫦娥吧！`);
+  // 9 rabbits beat 1 + ⌊9 / 0.88⌋ = 11 % of players
+  expect([v.screen, v.endCount, v.endPercent]).toEqual(['end', '9', '11%']);
+  expect(await calls(s, 'vz_submitScore')).toEqual([[9, 11]]);
+  expect(await s.page.title()).toBe('我为嫦娥姐姐集了9只兔子，击败了11%的人，你也来帮下嫦娥吧！');
   expect(await s.global('myData')).toMatchObject({ gameid: 'mellun', score: 9, scoreName: '收集了9只兔子' });
   expect(await moreDisplay(s)).toBe('block');
-  await s.screenshot('mellun-end');
+  await s.headlessScreenshot('mellun-end');
 
   // share: the hook once per click, the end screen stays
   await tap(SHARE);
@@ -234,7 +242,7 @@ test('on a phone the whole board is in the window and a press on the fourth colu
     if (targetNum % 4 === 0) break;
   }
   expect(count).toBeLessThan(30);
-  await s.screenshot('mellun-phone');
+  await s.headlessScreenshot('mellun-phone');
 });
 
 test('on a desktop the board fits the window height, centred, with the start button in view', async ({
