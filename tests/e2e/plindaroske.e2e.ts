@@ -1,7 +1,8 @@
 // The flapping-bird page in Chromium on the page's faked clock: the menu, the fade to the get-ready
 // screen, a flight steered by real taps through the pipes past a score of 10, the hit, the result
 // panel with the score, the best and the new-best badge, the score hook with the best stored before
-// the round and the share it leads to, then a replay that ends on the ground with no new best.
+// the round and the share it leads to, then a replay that ends on the ground with no new best. While
+// the clock stands the page is headless (it paints nothing) but for the tick before each screenshot.
 import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 import { hookCalls, recordHooks } from './hook-calls.ts';
 
@@ -62,12 +63,13 @@ test('menu, get-ready, a flight through the pipes by taps, the hit, the result p
   await waitUntil(async () => (await snap(s).catch(() => null))?.flow === 'menu', 10000, 'the menu');
   await recordHooks(s, ['vz_submitScore', 'vz_share', 'vz_Ranking']);
   await pauseClock(s);
+  await s.headless(true);
   const run = (ms: number) => s.page.clock.runFor(ms);
   const tap = (p: { x: number; y: number }) => s.tap(p.x, p.y, CANVAS);
 
   // menu: the bird hovers, the buttons stand; the play button fades to the get-ready screen
   await run(300);
-  await s.screenshot('plindaroske-menu');
+  await s.headlessScreenshot('plindaroske-menu', TICK);
   await tap(PLAY);
   await run(TICK * 14);
   let st = await snap(s);
@@ -75,7 +77,7 @@ test('menu, get-ready, a flight through the pipes by taps, the hit, the result p
   // hovering about its start height (H - 246), at most 12.5 px above it
   expect(Math.abs(st.birdY - (550 - 246))).toBeLessThanOrEqual(12.5);
   await run(TICK * 12);
-  await s.screenshot('plindaroske-ready');
+  await s.headlessScreenshot('plindaroske-ready', TICK);
 
   // the release after a tap starts the flight; tap whenever the bird sinks near the gap's bottom
   await tap({ x: 160, y: 300 });
@@ -85,13 +87,17 @@ test('menu, get-ready, a flight through the pipes by taps, the hit, the result p
   for (let i = 0; i < 1400; i++) {
     st = await snap(s);
     if (st.over || st.score >= 11) break;
-    if (st.score === 3 && !shot) {
-      await s.screenshot('plindaroske-flight');
-      shot = true;
-    }
+    // at a score of 3 the next tick is painted and shown
+    const look = st.score === 3 && !shot;
+    if (look) await s.headless(false);
     // tap when the next tick would bring the bird's bottom within 10 px of the gap's bottom
     if (st.birdY + st.vy + 1.5 >= st.gapBottom - 26) await tap({ x: 160, y: 300 });
     await run(TICK);
+    if (look) {
+      await s.screenshot('plindaroske-flight');
+      await s.headless(true);
+      shot = true;
+    }
   }
   expect(st, JSON.stringify(st)).toMatchObject({ over: false, score: 11 });
 
@@ -115,7 +121,7 @@ test('menu, get-ready, a flight through the pipes by taps, the hit, the result p
   expect(await hookCalls(s, 'vz_share')).toHaveLength(1);
   expect(await s.page.evaluate(() => localStorage.getItem('HalvoruneBestScore'))).toBe('11');
   expect(await s.page.title()).toContain('11');
-  await s.screenshot('plindaroske-result');
+  await s.headlessScreenshot('plindaroske-result', TICK);
 
   // replay: the next colour; no taps, so the bird drops to the ground; no new best, no share
   await tap(PLAY);
