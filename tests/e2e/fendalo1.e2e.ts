@@ -2,6 +2,8 @@
 // the menu, a run of more than ten seconds steered by real taps in each lane's band over the boxes,
 // the hit and its flash, the alert, the result with the millisecond time and the best, the hooks
 // (ads, score, share), then a second run without taps that shows the first run's time as the best.
+// While the clock stands the page is headless (it paints nothing) but for the tick before each
+// screenshot.
 import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 import { hookCalls, recordHooks } from './hook-calls.ts';
 
@@ -63,12 +65,13 @@ test('menu, a run jumped by taps per lane past ten seconds, the hit, result with
   expect(await s.page.title()).toBe('Crandelow');
   await recordHooks(s, ['showAd', 'hideAd', 'submitScore', 'shareGame']);
   await pauseClock(s);
+  await s.headless(true);
   const run = (ms: number) => s.page.clock.runFor(ms);
   const tap = (x: number, y: number) => s.tap(x, y, CANVAS);
 
   await run(200);
   let st = await snap(s);
-  await s.screenshot('fendalo1-menu');
+  await s.headlessScreenshot('fendalo1-menu', TICK);
   const start = async () => {
     const cur = await snap(s);
     await tap((cur.width >> 1) + 10, cur.top + 400);
@@ -93,11 +96,15 @@ test('menu, a run jumped by taps per lane past ten seconds, the hit, result with
         jumps++;
       }
     }
-    if (!shot && st.lanes.some((l) => l.jumping)) {
+    // the first tick with a runner in the air is painted and shown
+    const look = !shot && st.lanes.some((l) => l.jumping);
+    if (look) await s.headless(false);
+    await run(TICK);
+    if (look) {
       await s.screenshot('fendalo1-run');
+      await s.headless(true);
       shot = true;
     }
-    await run(TICK);
     st = await snap(s);
     expect(st.died, JSON.stringify(st)).toBe(false);
   }
@@ -114,7 +121,7 @@ test('menu, a run jumped by taps per lane past ten seconds, the hit, result with
   );
   const hitTime = (await snap(s)).time;
   await run(300);
-  await s.screenshot('fendalo1-hit');
+  await s.headlessScreenshot('fendalo1-hit', TICK);
   expect((await snap(s)).time).toBe(hitTime);
   await run(900);
   st = await snap(s);
@@ -124,7 +131,7 @@ test('menu, a run jumped by taps per lane past ten seconds, the hit, result with
   expect(st.bestTime).toBe(0);
   expect(await hookCalls(s, 'submitScore')).toEqual([[2, hitTime]]);
   expect(await s.page.evaluate(() => localStorage.getItem('NotDieAnyoneBestTime2'))).toBe(String(hitTime));
-  await s.screenshot('fendalo1-result');
+  await s.headlessScreenshot('fendalo1-result', TICK);
 
   // the share text button reports the seconds; "再来一次" goes back to the menu (ad shown again)
   await tap(350, st.top + 620);
