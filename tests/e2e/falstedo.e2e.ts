@@ -2,6 +2,7 @@
 // button, a ten-second round in which every tap lands on the ghost where the game has it (read from its
 // read-only page global `falstedoState` while the page clock stands still), a tap on the ghost's edge
 // that misses, the result screen, the share hint, the page's `title` and a friend share that carries it.
+// While the clock stands the page is headless (it paints nothing) but where the test reads its pixels.
 import type { GameSession } from './harness.ts';
 import { expect, pauseClock, test, waitUntil } from './harness.ts';
 
@@ -60,6 +61,7 @@ test('ghost catching: start, ten seconds of catches with real taps, result, shar
   // From here the page's time moves only when the test says so.
   await s.page.clock.install();
   await pauseClock(s);
+  await s.headless(true);
   await s.page.clock.runFor(50);
 
   // Start button: 0.6 of the width (225 px) from x 75, top at 0.8 × 667 = 533.6; a tap beside it is ignored.
@@ -70,12 +72,14 @@ test('ghost catching: start, ten seconds of catches with real taps, result, shar
   expect([st.started, st.moving, st.startShown]).toEqual([true, true, false]);
   expect([await shown(s, '#timer'), await shown(s, '#times')]).toEqual([true, true]);
   expect(await s.page.textContent('#second')).toBe('10');
-  await s.page.clock.runFor(200);
+  await s.page.clock.runFor(184);
+  await s.paintNow();
   st = await state(s);
   expect(st.ghost.left).toBeGreaterThan(0);
   expect([st.ghost.width, st.ghost.height]).toEqual([80, 80]);
   // the ghost is drawn where the game has it
   expect((await pixel(s, st.ghost.left + 40, st.ghost.top + 40))[0]).toBeGreaterThan(0);
+  await s.headless(true);
 
   // A tap just beside the ghost misses (the edge itself is checked in the unit tests: touch points are
   // rounded on the way in).
@@ -105,12 +109,14 @@ test('ghost catching: start, ten seconds of catches with real taps, result, shar
   expect(await s.page.textContent('#number')).toBe(String(taps));
   expect(await s.page.textContent('#second')).toBe('0');
   expect(Math.abs(st.vx)).toBe(370 * 11);
-  await s.page.clock.runFor(600);
+  await s.page.clock.runFor(584);
+  await s.paintNow();
   expect([await shown(s, '#timer'), await shown(s, '#times')]).toEqual([false, false]);
   expect(await s.global('title')).toBe(`哇！我抓到 ${taps} 只鬼，赶紧来试试吧！`);
   // the result screen covers the canvas (its background is opaque)
   expect((await pixel(s, 10, 10))[0]).toBe(255);
   await s.screenshot('falstedo-result');
+  await s.headless(true);
 
   // Share button (0.75 of the width from x 46.9, top 533.6): the hint; a tap on its layer hides it.
   expect(await shown(s, '.fx_body')).toBe(false);
@@ -141,8 +147,10 @@ test('ghost catching: a round with no catch keeps the start title and shows the 
   );
   await s.page.clock.install();
   await pauseClock(s);
+  await s.headless(true);
   await s.tap(187, 560);
-  await s.page.clock.runFor(10_700);
+  // the ten seconds in jumps of one: each fires the second timer once, and one frame
+  for (let i = 0; i < 11; i++) await s.page.clock.fastForward(1000);
   const st = await state(s);
   expect([st.ended, st.count]).toEqual([true, 0]);
   expect(await s.global('title')).toBe(START_TITLE);
