@@ -1,10 +1,10 @@
 // Drawing of the runtime's layout as one node of the display core: layers back to front, each in
 // creation order. Sprites draw their frame under origin, size against the frame, angle (degrees,
 // clockwise) and opacity; bitmap-font texts draw cells of their grid (a character outside the set draws
-// nothing and advances like a drawn one, by the cell width plus the spacing); plain texts are filled in
-// their CSS font; particles draw their picture at each particle, fading with the burst. The node's own
+// nothing and advances like a drawn one, by the cell width plus the spacing); plain texts are broken into
+// lines at their box's width by the core's text layout and filled in their CSS font; particles draw their picture at each particle, fading with the burst. The node's own
 // transform is the show-all scaling of the layout into the canvas.
-import { DisplayNode, type DrawingContext } from '../display/index.ts';
+import { breakLines, DisplayNode, type DrawingContext, fontPixels, measurerFor } from '../display/index.ts';
 import type { Runtime } from './runtime.ts';
 import type { Instance } from './world.ts';
 
@@ -96,11 +96,17 @@ export class LayoutNode extends DisplayNode {
       }
       case 'text':
         if (inst.text) {
+          // lines broken at the box's width by the core's text layout, again only when the text changes
+          if (inst.linesOf !== inst.text) {
+            inst.lines = breakLines(inst.text, { width: inst.width, measure: measurerFor(kind.css) });
+            inst.linesOf = inst.text;
+          }
+          const lineHeight = fontPixels(kind.css) * 1.2;
           ctx.font = kind.css;
           ctx.fillStyle = kind.color;
           ctx.textBaseline = 'top';
           ctx.textAlign = 'left';
-          ctx.fillText(inst.text, 0, 0);
+          for (let i = 0; i < inst.lines.length; i++) ctx.fillText(inst.lines[i], 0, i * lineHeight);
         }
         break;
       case 'particles': {

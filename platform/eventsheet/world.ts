@@ -88,6 +88,9 @@ export class Instance {
   /** Serial of the last press whose hit test found this instance. */
   pressHit = 0;
   text: string;
+  /** Plain texts: the text's lines at the box width, and the text they were made from. */
+  lines: string[] = [];
+  linesOf = '';
   readonly vars: Record<string, number | string>;
   readonly moves: Movement[] = [];
   readonly tweens: TweenState[] = [];

@@ -117,6 +117,7 @@ async function openPlay(s: GameSession): Promise<void> {
     'the start screen',
   );
   await pauseClock(s);
+  await s.headless(true);
   await run(s, 100);
   // record the SDK's calls of the page's submitScore, by name as it looks it up
   await s.page.evaluate(() => {
@@ -142,13 +143,13 @@ test('plays the main road: start, about, tutorial, cuts, streak, lives, game ove
   let v = await view(s);
   expect(one(v, 'startBestText').text).toBe('     0');
   expect(one(v, 'aboutscreen')).toMatchObject({ opacity: 0, frame: 0 });
-  await s.screenshot('lantorim-start');
+  await s.headlessScreenshot('lantorim-start');
 
   // the about panel fades in; its back button fades it out; the play button beneath it takes no press
   await finger.tap(163, 418);
   await run(s, 400);
   expect(one(await view(s), 'aboutscreen').opacity).toBe(100);
-  await s.screenshot('lantorim-about');
+  await s.headlessScreenshot('lantorim-about');
   await finger.tap(249, 367);
   await run(s, 400);
   v = await view(s);
@@ -162,7 +163,7 @@ test('plays the main road: start, about, tutorial, cuts, streak, lives, game ove
   expect(v.layout).toBe('GameScreen');
   expect(one(v, 'tutorial').frame).toBe(0);
   expect(v.globals.GameIsPaused).toBe(1);
-  await s.screenshot('lantorim-tutorial');
+  await s.headlessScreenshot('lantorim-tutorial');
   await finger.tap(160, 240);
   await run(s, 100);
   expect(one(await view(s), 'tutorial2').frame).toBe(0);
@@ -202,7 +203,7 @@ test('plays the main road: start, about, tutorial, cuts, streak, lives, game ove
   expect(of(v, 'juice')).toHaveLength(1);
   expect(of(v, `${POINTS[first]}scorelabel`)).toHaveLength(1);
   expect(one(v, 'hudScoreText').text).toBe(`     ${POINTS[first]}`);
-  await s.screenshot('lantorim-cut');
+  await s.headlessScreenshot('lantorim-cut');
 
   // three cuts or more in one streak and a release: the bonus of the combo table and its label (a
   // stroke may cut a candy it passes on its way: the points labels tell what was cut)
@@ -231,7 +232,7 @@ test('plays the main road: start, about, tutorial, cuts, streak, lives, game ove
     expect(one(v, 'hudScoreText').text).toBe(`     ${v.globals.Score}`);
   }
   expect(streak).toBeGreaterThanOrEqual(3);
-  await s.screenshot('lantorim-combo');
+  await s.headlessScreenshot('lantorim-combo');
 
   // hidden, nothing moves; shown, play goes on where it stood
   const hidden = await view(s);
@@ -309,7 +310,7 @@ test('plays the main road: start, about, tutorial, cuts, streak, lives, game ove
   expect(one(v, 'fruitstxtbmp').text).toBe(`     ${v.globals.Candies_Amount}`);
   expect(of(v, 'replaybtn')).toHaveLength(1);
   await run(s, 400);
-  await s.screenshot('lantorim-game-over');
+  await s.headlessScreenshot('lantorim-game-over');
 
   // replay: the score text reads 0 only once the flash has covered the screen (0.3 s)
   const hudBefore = one(v, 'hudScoreText').text;
@@ -352,7 +353,7 @@ test('plays the main road: start, about, tutorial, cuts, streak, lives, game ove
   expect(v.layout).toBe('StartScreen');
   expect(one(v, 'startBestText').text).toBe(`     ${v.globals.BestScore}`);
   expect(v.globals.BestScore).toBeGreaterThanOrEqual(best);
-  await s.screenshot('lantorim-back');
+  await s.headlessScreenshot('lantorim-back');
 });
 
 test('in a Spanish browser the texts and language-bound frames are Spanish', async ({ open }) => {
@@ -371,11 +372,11 @@ test('in a Spanish browser the texts and language-bound frames are Spanish', asy
   await finger.tap(160, 240);
   await run(s, 100);
   expect(one(await view(s), 'tutorial2').frame).toBe(1);
-  await s.screenshot('lantorim-es-tutorial');
+  await s.headlessScreenshot('lantorim-es-tutorial');
   await finger.tap(160, 240);
   await run(s, 500);
   await finger.tap(288, 36);
   await run(s, 50);
   expect(one(await view(s), 'pausescreen').frame).toBe(1);
-  await s.screenshot('lantorim-es-pause');
+  await s.headlessScreenshot('lantorim-es-pause');
 });

@@ -61,9 +61,13 @@ export function mark(rt: Runtime, x: number, y: number, width: number, angle = 0
   return m;
 }
 
-/** A mark straight across the instance's origin, `width` px long. */
+/** A horizontal mark through the middle of the instance's picture (unturned), `width` px long. */
 export function markAcross(rt: Runtime, inst: Instance, width: number): Instance {
-  return mark(rt, inst.x - width / 2, inst.y, width, 0);
+  const k = inst.kind;
+  const f = k.frames[inst.frame];
+  const cx = inst.x + (f.w / 2 - k.originX) * (inst.width / f.w);
+  const cy = inst.y + (f.h / 2 - k.originY) * (inst.height / f.h);
+  return mark(rt, cx - width / 2, cy, width, 0);
 }
 
 /** A release of the first touch, handled at once. */
