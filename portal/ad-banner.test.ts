@@ -1,3 +1,4 @@
+// The bat-the-cat page's ad banner: when it is due (user agent and query) and what it adds, and when.
 import { describe, expect, it } from 'vitest';
 import { BANNER_DELAY_MS, bannerWanted, startAdBanner } from './ad-banner.ts';
 import { LINKS } from './hosts.ts';

@@ -1,3 +1,5 @@
+// The link hooks: `clickMore` with its "f=zf" rule, and the hooks that open a setting read at the
+// moment of the call.
 import { describe, expect, it } from 'vitest';
 import { clickMoreHook, holdsAfterFirst, linkHook } from './links.ts';
 import { type FakePage, fakePageEachTest, setGlobal } from './testing/fake-services.ts';

@@ -1,3 +1,5 @@
+// The share hint overlays: the picture layer, the empty layer, the dark panels, and the text guides with
+// their timers.
 import { describe, expect, it } from 'vitest';
 import { GUIDE_MS, installOverlay } from './overlay.ts';
 import { type FakePage, fakePageEachTest, setGlobal } from './testing/fake-services.ts';

@@ -1,3 +1,5 @@
+// The page set-up from a config: only the named records and hooks are defined, and the hooks reach one
+// another by name at the moment of the call.
 import { describe, expect, it } from 'vitest';
 import { installPortalPage } from './page.ts';
 import { type FakePage, fakePageEachTest } from './testing/fake-services.ts';

@@ -1,3 +1,5 @@
+// The portal's page services: the page query, the guarded stored id, and one-shot timers cancelled by a
+// navigation of their own step.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigate, oneShot, pageQuery, queryValue, readTemporary, storedUid } from './services.ts';
 import { FakePage } from './testing/fake-services.ts';

@@ -1,3 +1,5 @@
+// The shareData-form share handlers on a bridge: registered once, at the ready event or at once, with
+// `shareData` read at each share.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BridgeReply, ChatBridge } from '../platform/page/boundary.ts';
 import { installShareDataBridge } from './share-forms/share-data.ts';

@@ -1,3 +1,5 @@
+// The after-share hook `onShareComplete` in its forms A1 to A6: the questions, their delays and the
+// navigations that follow each answer.
 import { describe, expect, it } from 'vitest';
 import { LINKS } from './hosts.ts';
 import { type ShareCompleteForm, shareCompleteHook } from './share-complete.ts';

@@ -1,3 +1,5 @@
+// The share hook `vz_share`: the share-title rule, its forms' fallbacks and bands, and a verdict kept
+// as text.
 import { describe, expect, it } from 'vitest';
 import type { ShareHintOverlay } from './overlay.ts';
 import { type ShareForm, shareHook } from './share-hook.ts';

@@ -1,3 +1,5 @@
+// The score hook `vz_submitScore` in its forms S1 to S6: the record, the title, the questions, notices
+// and shares that follow.
 import { describe, expect, it } from 'vitest';
 import { type SubmitScoreForm, submitScoreHook } from './submit-score.ts';
 import { type FakePage, fakePageEachTest, setGlobal } from './testing/fake-services.ts';

@@ -1,3 +1,5 @@
+// The untangle page's hooks and start: the contest score, the score and share hooks by mode, the
+// after-share question and submit, and the page start with the login check, counters and links.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePortal, flush } from './testing/fake-portal.ts';
 import { FakePage } from './testing/fake-services.ts';

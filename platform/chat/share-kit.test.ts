@@ -1,3 +1,5 @@
+// The chat-share kit: ready once with the bridge, the records read at each share, and the replies
+// mapped to the page's callbacks.
 import { afterEach, describe, expect, it } from 'vitest';
 import { type KitReply, onShareKitReady } from './share-kit.ts';
 

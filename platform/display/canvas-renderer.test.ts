@@ -1,3 +1,5 @@
+// The display core's canvas renderer on a recording context: background, world matrices and whole-pixel
+// regions, alpha down the tree, pictures not ready, put-off work, and the headless switch.
 import { afterEach, describe, expect, it } from 'vitest';
 import { CanvasRenderer } from './canvas-renderer.ts';
 import { afterDraw } from './draw-list.ts';

@@ -1,3 +1,5 @@
+// The display core's hit tests and pointer dispatch: local-space tests of turned and scaled nodes,
+// hidden and zero-scaled nodes, topmost-first order, input filters, bubbling, and the hit rules.
 import { describe, expect, it } from 'vitest';
 import { CanvasRenderer } from './canvas-renderer.ts';
 import { dispatchPointer, hitTest, type NodePointerEvent } from './hit-test.ts';

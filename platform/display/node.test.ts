@@ -1,3 +1,5 @@
+// The display core's node tree: world matrices through nesting, anchors and reparenting, the children
+// list's indexes and refusals, and bounds of visible content.
 import { describe, expect, it } from 'vitest';
 import { Point } from '../geometry/index.ts';
 import { DisplayNode } from './node.ts';

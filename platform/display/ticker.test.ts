@@ -1,3 +1,5 @@
+// The display core's ticker on a fake clock (per-frame ticks, a set rate after a stall) and its event
+// emitter.
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from './clock.ts';
 import { Emitter } from './emitter.ts';

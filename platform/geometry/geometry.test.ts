@@ -1,3 +1,4 @@
+// Geometry: rectangle containment at its edges, and matrices placing, inverting and composing.
 import { describe, expect, it } from 'vitest';
 import { Matrix, Point, Rectangle } from './index.ts';
 

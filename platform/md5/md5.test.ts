@@ -1,3 +1,4 @@
+// The MD5 digest: Chinese text as UTF-8 and texts at the padding edges.
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { md5 } from './md5.ts';

@@ -1,3 +1,5 @@
+// The module loader: each module made once, dependencies first, the first definition kept, and a
+// cycle refused.
 import { describe, expect, it, vi } from 'vitest';
 import { createLoader } from './loader.ts';
 

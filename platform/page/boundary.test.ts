@@ -1,3 +1,5 @@
+// The page boundary: hooks looked up at the moment of the call, a missing or throwing hook passed over,
+// and page records by name.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callHook, hasHook, pageGlobal, setPageGlobal } from './boundary.ts';
 

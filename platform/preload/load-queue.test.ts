@@ -1,3 +1,5 @@
+// The preload queue: manifest forms, capped parallel loads with progress and one completion after a
+// failure, loads started later, pictures by request, and sounds handed to the sound player.
 import { describe, expect, it } from 'vitest';
 import { type FileLoaders, LoadQueue, type QueueEvent } from './load-queue.ts';
 import { normalizeManifest } from './manifest.ts';

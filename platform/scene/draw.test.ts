@@ -1,3 +1,5 @@
+// The scene-graph facade's drawing in design pixels with y up: a sprite at the bottom left, mirrored
+// or not, lands upright at the canvas bottom (on a recording context).
 import { describe, expect, it } from 'vitest';
 import { FakeClock, Matrix } from '../display/index.ts';
 import { type DrawCall, RecordingContext } from '../display/recording-context.ts';

@@ -1,3 +1,5 @@
+// The scene-graph facade's engine: the director's frame and design resolution, schedules, actions,
+// depth order and touch claims, the preload scene, and one-finger touch input.
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../display/index.ts';
 import { Easing } from '../tween/index.ts';

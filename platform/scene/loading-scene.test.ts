@@ -1,3 +1,5 @@
+// The scene-graph facade's loading scene: its layer and label (or loader picture), the percentage per
+// frame, an empty list, and the reset on leaving the stage.
 import { describe, expect, it } from 'vitest';
 import {
   type LabelSpec,

@@ -1,3 +1,5 @@
+// The sound player: audio sprites (encoding choice, callback decoding, fallbacks) and sounds by id with
+// the global mute and the wake of a locked page.
 import { describe, expect, it } from 'vitest';
 import {
   type AudioContextLike,

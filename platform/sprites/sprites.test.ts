@@ -1,3 +1,5 @@
+// The sprite facade: the atlas loader and frame textures, sprite sizes and anchors, frame clips, text
+// wrapping and measuring, and stage input.
 import { describe, expect, it } from 'vitest';
 import { breakLines, CanvasRenderer as CoreCanvasRenderer } from '../display/index.ts';
 import { RecordingContext } from '../display/recording-context.ts';

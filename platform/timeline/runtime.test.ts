@@ -1,3 +1,5 @@
+// The timeline facade's runtime: path encoding, shape hit tests, grid sprite sheets, timeline clips and
+// their frame scripts, and the stage's pointer events on buttons.
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../display/index.ts';
 import { Container, Shape } from './display-object.ts';

@@ -1,3 +1,5 @@
+// The tween library: the easing equations' ends, and tweens' start values, delays, repeats with yoyo,
+// callbacks, one list of mixed records, and zero-length tweens.
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../display/clock.ts';
 import { Easing } from './easing.ts';

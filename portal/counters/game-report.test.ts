@@ -1,3 +1,5 @@
+// The card-trick page's game report: its fields in order, the query read once, the Base64 user number,
+// and the encoded values.
 import { describe, expect, it } from 'vitest';
 import { decodeUin, reportStateFrom, reportUrl } from './game-report.ts';
 

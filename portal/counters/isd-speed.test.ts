@@ -1,3 +1,4 @@
+// The load-time beacon `ISDSpeed`: the page's timings in order and the report of them.
 import { afterEach, describe, expect, it } from 'vitest';
 import { createIsdSpeed, speedReportUrl } from './isd-speed.ts';
 import { useSender } from './requests.ts';

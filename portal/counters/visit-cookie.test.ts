@@ -1,3 +1,5 @@
+// The visit cookie "num": the count of page loads within 30 days, a malformed value, and the cookie
+// written.
 import { describe, expect, it } from 'vitest';
 import { readCookie } from '../../platform/store/index.ts';
 import { type CookieJar, countVisit, VISIT_KEEP_MS } from './visit-cookie.ts';

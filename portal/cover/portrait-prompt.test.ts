@@ -1,3 +1,5 @@
+// The portrait prompt: its layers on a phone and a desktop, shown only in landscape, and the page
+// globals and style it sets.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePage } from '../testing/fake-services.ts';
 import { fontUnit, installPortraitPrompt, isDesktopAgent, promptStyle } from './portrait-prompt.ts';

@@ -1,3 +1,5 @@
+// The level game page's start: its settings and toggles, and on a desktop or a phone the cover, the
+// orientation notice and the share panel.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePage } from '../testing/fake-services.ts';
 import {

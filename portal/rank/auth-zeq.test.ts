@@ -1,3 +1,5 @@
+// The ranking client `AuthZeq`: its login check (stored token, errors, the portal authentication, the
+// connection test, timeouts) and its submit, with the token kept out of every log and address.
 import { describe, expect, it } from 'vitest';
 import { type FakePortal, fakePortalEachTest, flush } from '../testing/fake-portal.ts';
 import type { FakePage } from '../testing/fake-services.ts';

@@ -1,3 +1,5 @@
+// The callback requests of the ranking clients: the reply body's parsing, the GET sent, and the timeout
+// on the page clock with the late reply ignored.
 import { describe, expect, it } from 'vitest';
 import { type FakePortal, fakePortalEachTest, flush } from '../testing/fake-portal.ts';
 import type { FakePage } from '../testing/fake-services.ts';

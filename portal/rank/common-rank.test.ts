@@ -1,3 +1,5 @@
+// The ranking client `CommonRank`: its check, the ranking page, the submit and its bound, and the share
+// link at page start.
 import { afterEach, describe, expect, it } from 'vitest';
 import { type FakePortal, fakePortalEachTest, flush } from '../testing/fake-portal.ts';
 import type { FakePage } from '../testing/fake-services.ts';

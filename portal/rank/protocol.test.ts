@@ -1,3 +1,4 @@
+// The ranking protocol's addresses: keys in order and values encoded, with no value able to add a key.
 import { describe, expect, it } from 'vitest';
 import { loginCheckAddress, rankPageAddress, submitAddress, userLookupAddress, withUid } from './protocol.ts';
 

@@ -1,3 +1,6 @@
+// The cat-and-dogs round: the start and its HUD, steering the cat by holding and swiping, the dogs'
+// walk, charge and lunge, kills and the quick-kill multiplier, the spawning after kills and replays,
+// and the result panel with its share texts and buttons.
 import { describe, expect, it } from 'vitest';
 import { rectContainsPoint } from '../../../platform/scene/index.ts';
 import { CatState, Dog, DogState } from './actors.ts';

@@ -1,3 +1,6 @@
+// The banknote game's app kit: the settings it fills and the share record, the best score in the store
+// (or its cookie fallback) and the upload above the limit, the upload replies it accepts, the callback
+// reader and the social requests.
 import { describe, expect, it } from 'vitest';
 import type { AppEnv, KeyStore } from './app-kit.ts';
 import { WevritApp } from './app-kit.ts';

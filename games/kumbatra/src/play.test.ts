@@ -1,3 +1,6 @@
+// The note-flicking play scene on a hand-stepped stage: the start note, swipes from y 200 down through
+// the swipe gate, the flying notes, the thirty-second end with its result dialog and score hook, and
+// the rain of note rows on the fake page clock.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimers } from '../../../platform/dom/clock.ts';
 import { Stage, Tween } from '../../../platform/timeline/index.ts';

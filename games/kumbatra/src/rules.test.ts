@@ -1,3 +1,5 @@
+// The banknote game's rules apart from the page: the canvas fit and loading text, the Android audio
+// sprite's tail jump, the swipe gate, the play clock and the share texts.
 import { describe, expect, it } from 'vitest';
 import { FakeTimers } from '../../../platform/dom/clock.ts';
 import { PlayClock, SwipeGate } from './play-rules.ts';

@@ -1,3 +1,5 @@
+// The stage kit: the asset queue's order at boot (and on Android), a failed file, the canvas fit
+// after boot, and the follow badge and more-games text around a game.
 import { describe, expect, it, vi } from 'vitest';
 import { FakeTimers } from '../../../platform/dom/clock.ts';
 import type { FileLoaders } from '../../../platform/preload/index.ts';

@@ -1,3 +1,5 @@
+// The colour-matching game's clip library at boot: the intro, the game screen's rabbits hit on their
+// outline, and the end screen's count, percentage, score report and replay.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Stage } from '../../../platform/timeline/index.ts';
 import { Moon } from './library.ts';

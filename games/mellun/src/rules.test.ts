@@ -1,3 +1,5 @@
+// The colour-matching rules: the percentage beaten, the targets and the grid, and the round's
+// sixty-second countdown from the first correct tap, on the fake page clock.
 import { describe, expect, it } from 'vitest';
 import { FakeTimers } from '../../../platform/dom/clock.ts';
 import { ColourRound, drawTarget, percentFor, rabbitCentre } from './rules.ts';

@@ -1,3 +1,5 @@
+// The prison whack-a-mole rules: the clock bar and stages, the chain bonus, and the window grid (enemies and
+// decoys coming and going, strikes, blocks and penalties), with a seeded round's invariants.
 import { describe, expect, it } from 'vitest';
 import { ENEMY, type Figure, GIRL } from './figures.ts';
 import {

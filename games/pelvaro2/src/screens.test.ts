@@ -1,3 +1,5 @@
+// The prison whack-a-mole screens: the play screen's chain digits, bars, figures and penalty at their
+// places, and the result screen's parts put up and taken away.
 import { describe, expect, it } from 'vitest';
 import { ENEMY, GIRL } from './figures.ts';
 import { PlayScreen, ResultScreen } from './screens.ts';

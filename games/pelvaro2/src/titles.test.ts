@@ -1,3 +1,4 @@
+// The prison whack-a-mole end titles: the result sentence and the field filling of `sprintf`.
 import { describe, expect, it } from 'vitest';
 import { sprintf, Titles } from './titles.ts';
 
