@@ -10,6 +10,7 @@ import {
   storedNumber,
   writeCookie,
 } from './index.ts';
+import { refusingJar } from './refusing-jar.ts';
 
 /** A store kept in a map whose reads and writes can be made to throw. */
 function mapStore(opts: { failReads?: boolean; failWrites?: boolean } = {}) {
@@ -137,14 +138,7 @@ function jar(text: string) {
   };
 }
 
-const refusingJar = {
-  get cookie(): string {
-    throw new DOMException('cookies refused', 'SecurityError');
-  },
-  set cookie(_: string) {
-    throw new DOMException('cookies refused', 'SecurityError');
-  },
-};
+const refusing = refusingJar();
 
 describe('cookies', () => {
   it.each([
@@ -189,10 +183,10 @@ describe('cookies', () => {
   });
 
   it('a jar that throws on every access reads as no cookies and refuses writes', () => {
-    expect(cookieText(refusingJar)).toBe('');
-    expect(cookieEntries(refusingJar)).toEqual([]);
-    expect(readCookie('num', refusingJar)).toBeUndefined();
-    expect(writeCookie('num=1', refusingJar)).toBe(false);
+    expect(cookieText(refusing)).toBe('');
+    expect(cookieEntries(refusing)).toEqual([]);
+    expect(readCookie('num', refusing)).toBeUndefined();
+    expect(writeCookie('num=1', refusing)).toBe(false);
   });
 
   it('writes the text it is given, unchanged', () => {

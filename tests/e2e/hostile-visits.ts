@@ -10,7 +10,7 @@ import { PAGE_NAMES, type PageName } from '../../portal/page-names.ts';
 import { ROOT } from '../../scripts/pages.ts';
 import { expect, type GameSession, pauseClock, sleep, test, waitUntil } from './harness.ts';
 import { hookCalls, recordHooks } from './hook-calls.ts';
-import { setBoard, swipe, tiles } from './merge-board.ts';
+import { makeTopVehicle, swipe } from './merge-board.ts';
 
 /** The stores and the cookie text refuse every access, as in a sandboxed frame. */
 export function refuseEveryStore(): void {
@@ -120,12 +120,7 @@ async function mineGridToResult(s: GameSession): Promise<void> {
 async function tileMergeToResult(s: GameSession): Promise<void> {
   await swipe(s, -80, 0);
   await s.page.clock.runFor(700);
-  await setBoard(s.page, [
-    { i: 1, j: 2, level: 9 },
-    { i: 3, j: 2, level: 9 },
-  ]);
-  await swipe(s, 80, 0);
-  expect(await tiles(s.page)).toEqual([{ i: 3, j: 2, level: 10 }]);
+  expect(await makeTopVehicle(s)).toEqual([{ i: 3, j: 2, level: 10 }]);
   await s.page.clock.runFor(700);
   await expect.poll(() => s.page.locator('#result').isVisible()).toBe(true);
 }

@@ -54,3 +54,13 @@ export async function setBoard(page: Page, placed: Tile[]): Promise<void> {
     }
   }, placed);
 }
+
+/** Two vehicles of the last but one level side by side, swiped together into the top vehicle. */
+export async function makeTopVehicle(s: GameSession): Promise<Tile[]> {
+  await setBoard(s.page, [
+    { i: 1, j: 2, level: 9 },
+    { i: 3, j: 2, level: 9 },
+  ]);
+  await swipe(s, 80, 0);
+  return tiles(s.page);
+}

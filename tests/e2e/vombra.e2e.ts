@@ -5,7 +5,7 @@
 // Timeouts run on the page clock.
 import type { Page } from 'playwright-core';
 import { expect, type GameSession, pauseClock, sleep, test } from './harness.ts';
-import { setBoard, swipe, type Tile, tiles } from './merge-board.ts';
+import { makeTopVehicle, setBoard, swipe, type Tile, tiles } from './merge-board.ts';
 
 const text = (page: Page, sel: string) => page.locator(sel).innerHTML();
 
@@ -72,12 +72,7 @@ test('vombra by touch: slides, spawn, a merge, reset, the win screen and the sha
   expect(await text(s.page, '#game_score')).toBe('自行车');
 
   // two vehicles of level 9 side by side: a swipe makes the top vehicle, the end screen follows
-  await setBoard(s.page, [
-    { i: 1, j: 2, level: 9 },
-    { i: 3, j: 2, level: 9 },
-  ]);
-  await swipe(s, 80, 0);
-  expect(await tiles(s.page)).toEqual([{ i: 3, j: 2, level: 10 }]);
+  expect(await makeTopVehicle(s)).toEqual([{ i: 3, j: 2, level: 10 }]);
   await s.page.clock.runFor(550);
   await expect.poll(() => s.page.locator('#result').isVisible()).toBe(false);
   await s.page.clock.runFor(100);

@@ -1,6 +1,7 @@
 // The cookie-backed progress store: names matched after trimming, nothing for a missing key, and
 // what a write puts on the cookie.
 import { describe, expect, it } from 'vitest';
+import { refusingJar } from '../../../platform/store/refusing-jar.ts';
 import { localStorageClass } from './store.ts';
 
 /** A document whose cookie reads back a fixed text and records each write. */
@@ -39,15 +40,7 @@ describe('localStorageClass', () => {
   });
 
   it('cookies that throw on every access read as absent and refuse writes quietly', () => {
-    const doc = {
-      get cookie(): string {
-        throw new DOMException('cookies refused', 'SecurityError');
-      },
-      set cookie(_: string) {
-        throw new DOMException('cookies refused', 'SecurityError');
-      },
-    } as unknown as Document;
-    const store = new localStorageClass(doc);
+    const store = new localStorageClass(refusingJar());
     expect(store.getItem('nudrethSave')).toBeUndefined();
     expect(() => store.setItem('nudrethSave', '0')).not.toThrow();
   });

@@ -3,6 +3,7 @@
 // kind last hit, the score and best lines, the best kept in the cookie "bast-score" for 100 days, and
 // a refused cookie.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { refusingJar } from '../../../platform/store/refusing-jar.ts';
 import { setCookieEnv } from './cookie.ts';
 import { placingLine, TROVIK, trovikShareText } from './settings.ts';
 import { rig, SECOND_CONFIG } from './test-rig.ts';
@@ -163,15 +164,7 @@ describe('the score layer', () => {
   });
 
   it('cookies that throw on every access: the round still ends on its score layer', () => {
-    const throwing = {
-      get cookie(): string {
-        throw new DOMException('cookies refused', 'SecurityError');
-      },
-      set cookie(_text: string) {
-        throw new DOMException('cookies refused', 'SecurityError');
-      },
-    };
-    setCookieEnv({ jar: throwing, now: () => 0 });
+    setCookieEnv({ jar: refusingJar(), now: () => 0 });
     const r = rig(TROVIK, 2);
     round(r, 3);
     expect(text('GameScoreLayer-bast')).toBe('最佳\u00a0\u00a03');
