@@ -1,7 +1,7 @@
 // What cuts leave behind in the swipe game: the blast's nine frames, the syrup splash and the slice
 // mark. Each drawer paints one frame of the given size, px.
 import { seeded } from '../lib/random.ts';
-import { type Ctx, gloss, radial, starPath } from './paint.ts';
+import { type Ctx, gloss, linear, radial, starPath } from './paint.ts';
 import type { Draw } from './sweets.ts';
 
 /** Frame `i` of 0 to 8 of the blast: a flash, a swelling fireball, then smoke thinning away. */
@@ -167,13 +167,15 @@ export function splash(g: Ctx, w: number, h: number): void {
 /** The slice mark: a bright blade streak along the middle of its frame, glowing cyan at its edges. */
 export function streak(g: Ctx, w: number, h: number): void {
   const cy = h / 2;
-  for (const [half, colour] of [
-    [11, 'rgba(120,220,255,0.28)'],
-    [7, 'rgba(170,235,255,0.55)'],
-    [4, 'rgba(225,250,255,0.9)'],
-    [1.8, '#ffffff'],
-  ] as const) {
-    g.fillStyle = colour;
-    g.fillRect(0, cy - half, w, half * 2);
-  }
+  const half = 13;
+  g.fillStyle = linear(g, 0, cy - half, 0, cy + half, [
+    [0, 'rgba(120,215,255,0)'],
+    [0.22, 'rgba(140,225,255,0.5)'],
+    [0.4, 'rgba(225,250,255,0.95)'],
+    [0.5, '#ffffff'],
+    [0.6, 'rgba(225,250,255,0.95)'],
+    [0.78, 'rgba(140,225,255,0.5)'],
+    [1, 'rgba(120,215,255,0)'],
+  ]);
+  g.fillRect(0, cy - half, w, half * 2);
 }
