@@ -105,7 +105,8 @@ export class Runtime implements CondHost, ActHost {
   private accumulator = 0;
   private passFlyer: Instance | null = null;
   private passMark: Instance | null = null;
-  private readonly input: InputRecord[] = [];
+  private input: InputRecord[] = [];
+  private spare: InputRecord[] = [];
   private readonly rand: () => number;
   private readonly hosts: Record<string, (...args: Value[]) => void>;
   private readonly familyMembers: number[][];
@@ -188,8 +189,12 @@ export class Runtime implements CondHost, ActHost {
   /** One display frame after `elapsedMs` of real time: inputs, the owed ticks (at most four). */
   advance(elapsedMs: number): number {
     if (this.input.length) {
-      const due = this.input.splice(0, this.input.length);
-      for (const rec of due) this.handleInput(rec);
+      // two lists taken in turn: inputs a trigger's host call might queue wait for the next frame
+      const due = this.input;
+      this.input = this.spare;
+      this.spare = due;
+      for (let i = 0; i < due.length; i++) this.handleInput(due[i]);
+      due.length = 0;
     }
     this.accumulator += Math.max(0, elapsedMs) / 1000;
     let n = Math.floor(this.accumulator / TICK_SECONDS + 1e-6);

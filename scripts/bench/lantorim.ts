@@ -78,6 +78,10 @@ export const benchCase: BenchCase = {
     await page.goto(url('games/lantorim/index.html'));
     while (!(await windowNumber(page, '__firstFrameAt'))) await pause(20);
     const first = await windowNumber(page, '__firstFrameAt');
+    // the page's load event starts the runtime (`startCutting`): its time bounds the first frame's
+    const load = await page.evaluate(
+      () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const box = await page.evaluate(() =>
       document.getElementById('slicer-canvas')!.getBoundingClientRect().toJSON(),
@@ -123,7 +127,11 @@ export const benchCase: BenchCase = {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return frameReport(
       bytes,
-      { 'gzipped script bytes': gzippedScript('lantorim'), 'first drawn frame ms': Math.round(first) },
+      {
+        'gzipped script bytes': gzippedScript('lantorim'),
+        'load event ms': Math.round(load),
+        'first drawn frame ms': Math.round(first),
+      },
       costs,
       { 'cpu throttle': '4x', swipes, replays },
     );

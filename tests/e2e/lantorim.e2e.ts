@@ -108,6 +108,14 @@ class Finger {
   }
 }
 
+/** Hides or shows the page as a switch to another tab would: `document.hidden` and the standard event. */
+function setHidden(s: GameSession, hidden: boolean): Promise<void> {
+  return s.page.evaluate((h) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
 async function openPlay(s: GameSession): Promise<void> {
   await s.page.clock.install();
   await s.page.reload();
@@ -236,18 +244,12 @@ test('plays the main road: start, about, tutorial, cuts, streak, lives, game ove
 
   // hidden, nothing moves; shown, play goes on where it stood
   const hidden = await view(s);
-  await s.page.evaluate(() => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await setHidden(s, true);
   await run(s, 1000);
   const still = await view(s);
   expect(still.gameTime).toBe(hidden.gameTime);
   expect(still.instances).toEqual(hidden.instances);
-  await s.page.evaluate(() => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await setHidden(s, false);
   await run(s, 100);
   const going = await view(s);
   expect(going.gameTime).toBeGreaterThan(hidden.gameTime);
