@@ -1,8 +1,9 @@
 // Visits of every entry page under the player's own hostile browser state, one short visit per page:
 // each page loads and draws with no page error and takes its first taps, swipes and keys; the mine
 // grid, the tile merge and the quiz are played to their result, and the mine grid and the quiz call
-// their score hook (the tile-merge page has none). Time runs on the page clock. The states themselves
-// are set up by the two test files that use this (stores that throw, malformed cookies).
+// their score hook (the tile-merge page has none). Time runs on the page clock; once a page has drawn
+// its moves run headless. The states themselves are set up by the two test files that use this
+// (stores that throw, malformed cookies).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -37,8 +38,8 @@ const SECOND_PAGES: Partial<Record<PageName, string>> = {
   'ekbrand-en': 'games/ekbrand/en/index.html',
 };
 
-/** Pages that are only loaded: the follow page leaves at once, the slicing page has no game yet. */
-const LOAD_ONLY: readonly PageName[] = ['kumbatra-follow', 'lantorim'];
+/** Pages that are only loaded: the follow page leaves at once for the portal. */
+const LOAD_ONLY: readonly PageName[] = ['kumbatra-follow'];
 
 /** Pages that carry only their portal layer (no game code of their own here): nothing of theirs draws. */
 const portalOnly = (page: PageName) => !existsSync(join(ROOT, 'games', page, 'src'));
@@ -122,8 +123,10 @@ async function tileMergeToResult(s: GameSession): Promise<void> {
   await s.page.clock.runFor(700);
   expect(await makeTopVehicle(s)).toEqual([{ i: 3, j: 2, level: 10 }]);
   await s.page.clock.runFor(700);
-  await expect.poll(() => s.page.locator('#result').isVisible()).toBe(true);
+  await waitUntil(() => s.page.locator('#result').isVisible(), 5000, 'the end screen');
 }
+
+const answer = (n: number) => `.quest${n} .options a[data-verify="dui"]`;
 
 /** The quiz: twenty right answers, the result line and the score hook's count of 20. */
 async function quizToResult(s: GameSession): Promise<void> {
@@ -131,8 +134,9 @@ async function quizToResult(s: GameSession): Promise<void> {
   await s.tapElement('#splash-go');
   await s.page.clock.runFor(700);
   await s.tapElement('#howto-go');
+  // the answers are clicked in the page (the quiz's own road taps them): only the store is on trial here
   for (let n = 1; n <= 20; n++) {
-    await s.tapElement(`.quest${n} .options a[data-verify="dui"]`);
+    await s.page.evaluate((sel) => document.querySelector<HTMLElement>(sel)?.click(), answer(n));
     await s.page.clock.runFor(1300);
   }
   expect(await s.page.locator('#result').isVisible()).toBe(true);
@@ -164,6 +168,8 @@ export function visitEveryPage(setup: () => void, probe: () => boolean): void {
     await pauseClock(s);
     await s.bridge?.ready();
     if (!portalOnly(page)) await untilDrawn(s);
+    // drawn once: the moves run without painting
+    await s.headless(true);
     await (ROADS[page] ?? firstMoves)(s);
     expect(s.pageErrors).toEqual([]);
   });
