@@ -32,9 +32,9 @@ export const SCORE_FONT: FontGrid = {
   size: 17,
   baseline: 14,
   fill: [
-    [0, '#fff3a0'],
-    [0.45, '#ffc800'],
-    [1, '#ff7a00'],
+    [0, '#fffbd0'],
+    [0.5, '#ffd84a'],
+    [1, '#ffa000'],
   ],
   ink: '#4a1500',
   ring: 3,
@@ -51,8 +51,8 @@ export const PANEL_FONT: FontGrid = {
   lowerBaseline: 16.5,
   fill: [
     [0, '#ffffff'],
-    [0.5, '#ffd0e4'],
-    [1, '#ff4f93'],
+    [0.6, '#fff0f6'],
+    [1, '#ffa3c8'],
   ],
   ink: '#6a0a36',
   ring: 4,

@@ -28,23 +28,25 @@ export function letter(g: Ctx, text: string, x: number, y: number, s: Lettering)
   g.lineJoin = 'round';
   const natural = g.measureText(text).width;
   const squeeze = s.maxWidth && natural > s.maxWidth ? s.maxWidth / natural : 1;
+  // squeeze about x, so that gradients given in picture coordinates still fall where they were meant
   g.translate(x, y);
   g.scale(squeeze, 1);
+  g.translate(-x, -y);
   const rings = s.rings ?? [];
   if (s.shadow) {
     g.fillStyle = s.shadow[0];
     g.strokeStyle = s.shadow[0];
     g.lineWidth = rings.length ? rings[0][1] : 2;
-    g.strokeText(text, 0, s.shadow[1]);
-    g.fillText(text, 0, s.shadow[1]);
+    g.strokeText(text, x, y + s.shadow[1]);
+    g.fillText(text, x, y + s.shadow[1]);
   }
   for (const [colour, width] of rings) {
     g.strokeStyle = colour;
     g.lineWidth = width;
-    g.strokeText(text, 0, 0);
+    g.strokeText(text, x, y);
   }
   g.fillStyle = s.fill;
-  g.fillText(text, 0, 0);
+  g.fillText(text, x, y);
   g.restore();
   return natural * squeeze;
 }
