@@ -140,7 +140,7 @@ function pictureLayer(form: Extract<OverlayForm, { form: 'picture' }>): ShareHin
     el.addEventListener(
       'touchstart',
       (e) => {
-        e.preventDefault();
+        if (e.cancelable) e.preventDefault();
         overlay.hide();
       },
       { passive: false },

@@ -133,6 +133,15 @@ describe('pointer handlers', () => {
     expect(two.preventDefault.mock.calls.length > 0).toBe(p === FULL || p === LEGACY_15);
   });
 
+  it('leaves alone a touch that cannot be cancelled (one that came while the view scrolled)', () => {
+    const { k } = make(FULL);
+    const input = k.handlers.input;
+    const evs = [touch(1, 1, { cancelable: false }), touch(1, 1, { cancelable: false })];
+    input.touchstart?.(evs[0] as never);
+    input.touchmove?.(evs[1] as never);
+    expect(evs.map((e) => e.preventDefault.mock.calls.length)).toEqual([0, 0]);
+  });
+
   it('edition 1 gives the point: offset when not 0, else client less the canvas page offset', () => {
     const { fw, k, env } = make(REDUCED);
     const screen = env.elements.linkScreen as Record<string, unknown>;

@@ -15,6 +15,8 @@ interface PointerEvent0 {
   targetTouches?: ArrayLike<{ clientX: number; clientY: number }>;
   touches?: ArrayLike<unknown>;
   preventDefault?(): void;
+  /** False for a touch that arrives while the view scrolls: cancelling it only logs an intervention. */
+  cancelable?: boolean;
 }
 
 interface OffsetElement {
@@ -86,7 +88,9 @@ export function installPointer(k: Kernel): void {
     e.pageOffX = x;
     e.pageOffY = y;
   };
-  const prevent = (ev: PointerEvent0) => ev.preventDefault?.();
+  const prevent = (ev: PointerEvent0) => {
+    if (ev.cancelable !== false) ev.preventDefault?.();
+  };
   const call = (slot: keyof typeof e, ev: unknown, x?: number, y?: number) => {
     const fn = e[slot] as Cb;
     if (typeof fn !== 'function') return;

@@ -1,7 +1,7 @@
 // The pointer recorder: client points mapped through the canvas's box and backing size, touches by
 // identifier, the mouse echo of a touch counted once, presses only on the element (moves and
 // releases followed beyond it when asked), held and all moves, and non-passive touch listeners.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   MOUSE_ID,
   type PointerRecord,
@@ -28,8 +28,14 @@ function mouse(target: EventTarget, type: string, x: number, y: number, t = 0, b
   target.dispatchEvent(stamp(new MouseEvent(type, { clientX: x, clientY: y, button, bubbles: true }), t));
 }
 
-function touch(target: EventTarget, type: string, touches: Array<[number, number, number]>, t = 0): Event {
-  const e = stamp(new Event(type, { cancelable: true, bubbles: true }), t) as Event & {
+function touch(
+  target: EventTarget,
+  type: string,
+  touches: Array<[number, number, number]>,
+  t = 0,
+  cancelable = true,
+): Event {
+  const e = stamp(new Event(type, { cancelable, bubbles: true }), t) as Event & {
     changedTouches: unknown[];
   };
   e.changedTouches = touches.map(([identifier, clientX, clientY]) => ({
@@ -168,6 +174,20 @@ describe('pointer recorder', () => {
     }).attach();
     expect(touch(el2, 'touchstart', [[1, 20, 30]]).defaultPrevented).toBe(false);
     expect(seen).toEqual(['press touchstart']);
+  });
+
+  it('records a touch that cannot be cancelled (it came while the view scrolled) without cancelling it', () => {
+    const el = canvas();
+    const rec = new PointerRecorder(el, { moves: 'held' }).attach();
+    const prevent = vi.spyOn(Event.prototype, 'preventDefault');
+    try {
+      touch(el, 'touchstart', [[1, 20, 30]], 0, false);
+      touch(el, 'touchend', [[1, 20, 30]], 5, false);
+      expect(prevent).not.toHaveBeenCalled();
+    } finally {
+      prevent.mockRestore();
+    }
+    expect(rec.pending).toBe(2);
   });
 
   it('listens to touches only once asked when made with `touch: false`', () => {

@@ -192,7 +192,8 @@ export class PointerRecorder {
 
   private readonly onTouch = (ev: Event): void => {
     const e = ev as TouchEvent;
-    if (this.options.preventDefault ?? true) e.preventDefault();
+    // a touch that arrives while the view scrolls cannot be cancelled (the view would log an intervention)
+    if ((this.options.preventDefault ?? true) && e.cancelable) e.preventDefault();
     this.lastTouch = e.timeStamp;
     const kind = e.type === 'touchstart' ? 'press' : e.type === 'touchmove' ? 'move' : 'release';
     const touches = e.changedTouches;

@@ -142,7 +142,13 @@ function phoneStart(): QuessantStart {
   cover.style.width = `${window.innerWidth}px`;
   cover.style.height = `${Math.max(window.innerHeight, document.documentElement.scrollHeight)}px`;
   oneShot(Number(setting('COVER_SHOW_TIME')), () => cover.remove());
-  document.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
+  document.addEventListener(
+    'touchmove',
+    (e) => {
+      if (e.cancelable) e.preventDefault();
+    },
+    { passive: false },
+  );
   const notice = block('common_notice', NOTICE_STACK);
 
   const resize = () => {

@@ -15,7 +15,13 @@ const PRAISE_ABOVE = 1000;
 
 writeGlobal('gameLangs', ['en', 'es']);
 writeGlobal('gameJS', ['js/page-elements.js']);
-document.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
+document.addEventListener(
+  'touchmove',
+  (e) => {
+    if (e.cancelable) e.preventDefault();
+  },
+  { passive: false },
+);
 
 installPortalPage({
   mebtnopenurl: LINKS.partnerPortalRoot,

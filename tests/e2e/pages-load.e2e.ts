@@ -20,9 +20,16 @@ test('the page list names every entry page under games/, once', () => {
 });
 
 test.for(PAGES)(
-  '%s loads without a page error, before and after the bridge is ready',
+  '%s loads without a page error or a missing file of its own, before and after the bridge is ready',
   async (page, { open }) => {
-    const s = await open(page);
+    const missing: string[] = [];
+    const s = await open(page, {
+      beforeLoad: async (p) => {
+        p.on('response', (r) => {
+          if (r.status() === 404 && new URL(r.url()).hostname === '127.0.0.1') missing.push(r.url());
+        });
+      },
+    });
     expect(s.pageErrors).toEqual([]);
     if (page.includes('/tz/')) {
       // the follow page moves on to the second portal host's root after 0.1 s
@@ -33,6 +40,7 @@ test.for(PAGES)(
     await s.bridge!.ready();
     await sleep(150);
     expect(s.pageErrors).toEqual([]);
+    expect(missing).toEqual([]);
   },
 );
 

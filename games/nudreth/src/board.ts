@@ -242,7 +242,7 @@ export class Board {
     this.moveCircle();
     this.deps.win.scrollTo(0, 1);
     // the top-right corner keeps the page view's own action
-    if (!(this.cursorX >= 230 && this.cursorY <= 40)) e.preventDefault();
+    if (!(this.cursorX >= 230 && this.cursorY <= 40) && e.cancelable) e.preventDefault();
   }
 
   private touchMove(e: TouchEvent): void {

@@ -315,7 +315,7 @@ export class CardView<T = unknown> implements EventListenerObject {
     )
       return;
     this.moved = true;
-    e.preventDefault();
+    if (e.cancelable) e.preventDefault();
     e.stopPropagation();
     if (this.direction !== this.lockedDirection || !this.cardToMove) {
       this.lockedDirection = this.direction;

@@ -8,7 +8,13 @@ import { deviceClasses, deviceOf } from './device.ts';
 document.documentElement.classList.add(...deviceClasses(deviceOf(navigator.userAgent)));
 const jorvenalApp = createApp(defaultServices());
 writeGlobal('jorvenalApp', jorvenalApp);
-document.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
+document.addEventListener(
+  'touchmove',
+  (e) => {
+    if (e.cancelable) e.preventDefault();
+  },
+  { passive: false },
+);
 onReady(() =>
   jorvenalApp.init({
     imgPrefix: './images/',

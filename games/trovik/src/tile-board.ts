@@ -255,7 +255,8 @@ export class TileGame {
 
   /** The board's press handler (mouse or touch). */
   gameTapEvent(e: MouseEvent | TouchEvent): boolean {
-    e.preventDefault();
+    // a touch that arrives while the view scrolls cannot be cancelled (the view would log an intervention)
+    if (e.cancelable) e.preventDefault();
     if (this._gameOver) return false;
     const target = e.target as HTMLElement | null;
     let pageX: number;

@@ -46,7 +46,7 @@ export function bind(board: MergeBoard, ua: string = navigator.userAgent): void 
         if (!t) return;
         p.x1 = p.x2 = t.pageX;
         p.y1 = p.y2 = t.pageY;
-        e.preventDefault();
+        if (e.cancelable) e.preventDefault();
       },
       { passive: false },
     );
@@ -57,7 +57,7 @@ export function bind(board: MergeBoard, ua: string = navigator.userAgent): void 
         if (!t) return;
         p.x2 = t.pageX;
         p.y2 = t.pageY;
-        e.preventDefault();
+        if (e.cancelable) e.preventDefault();
       },
       { passive: false },
     );
