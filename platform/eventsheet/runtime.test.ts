@@ -354,6 +354,7 @@ describe('overlap', () => {
         actions: [
           { do: 'spawn', kind: 'Both', what: 'btn', layer: 'L1' },
           { do: 'setPos', kind: 'btn', y: ['of', 'mark', 'width'] },
+          { do: 'setVar', kind: 'btn', name: 'partnerX', value: ['of', 'mark', 'x'] },
           { do: 'add', name: 'n', value: 1 },
         ],
       },
@@ -367,6 +368,7 @@ describe('overlap', () => {
     mk(-10, 10, 25, 0); // also across it, narrower
     mk(50, -20, 18, 90); // turned down across red at 50, too short
     mk(100, -20, 40, 90); // turned down across blue at 100
+    mk(95, -20, 40, 90); // as wide, made later: the older one partners
     rt.tick();
     expect(g(rt, 'n')).toBe(1);
     const made = rt.inspect().instances.filter((i) => i.kind === 'btn' && i.layer === 'L1' && i.y !== 200);
@@ -374,6 +376,8 @@ describe('overlap', () => {
       [10, 30],
       [100, 40],
     ]);
+    const partners = rt.kinds[3].instances.filter((i) => 'partnerX' in i.vars).map((i) => i.vars.partnerX);
+    expect(partners).toEqual([0, 100]);
   });
 });
 
