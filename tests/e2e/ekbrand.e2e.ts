@@ -2,7 +2,8 @@
 // en/) in Chromium: rockets go up on their own and burst into sparks that light the canvas, and while
 // the mouse button is held over the canvas rockets go up towards the pointer and burst there, lighting a
 // part of the sky that automatic rockets never aim at. The show's state is read through its read-only
-// page global `ekbrandState`; the pixels are read from the canvas.
+// page global `ekbrandState`; the pixels are read from the canvas. The phone checks run headless on
+// the stopped clock but for their screenshot.
 import type { GameSession } from './harness.ts';
 import { expect, pauseClock, test, waitUntil } from './harness.ts';
 
@@ -98,6 +99,7 @@ test.for(PAGES)(
     await s.page.clock.install();
     await s.page.reload();
     await pauseClock(s);
+    await s.headless(true);
     const names = () =>
       s.page.evaluate(() => {
         const w = window as unknown as { hue: unknown; fireworks: unknown; particles: unknown };
@@ -113,7 +115,7 @@ test.for(PAGES)(
     const st = await state(s);
     expect(after).toEqual({ hue: st.hue, fireworks: st.fireworks.length, particles: st.particles });
     expect(st.frames).toBeGreaterThan(81);
-    await s.screenshot(`ekbrand-${title}-phone`);
+    await s.headlessScreenshot(`ekbrand-${title}-phone`);
     expect(after.fireworks + after.particles).toBeGreaterThan(0);
     expect(
       await s.page.evaluate(() => {
