@@ -5,6 +5,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { HEADLESS_KEY } from '../platform/display/headless.ts';
 import { DIST } from './pages.ts';
 
 export type Measurements = Record<string, number | string>;
@@ -75,47 +76,100 @@ export const pause = (ms: number): Promise<void> => new Promise((r) => setTimeou
 
 /** What the frame-timing init script keeps on the page's window. */
 type TimedWindow = {
-  /** Cost of each frame callback while timing, in milliseconds. */
+  /** Cost of each frame callback of a painted frame while timing, in milliseconds. */
   __frameCosts: number[];
+  /** The same for the headless frames (ticked, nothing painted). */
+  __tickCosts: number[];
   __timing: boolean;
   /** Called after each frame callback with its end time (ms of the page clock), when a case sets it. */
   __afterFrame?: (end: number) => void;
-};
+} & Record<typeof HEADLESS_KEY, boolean>;
 
 /**
- * An init script (`page.addInitScript(timeFrames)`) that wraps requestAnimationFrame: while timing
- * (`startTiming`) each callback's cost is kept; after each callback `window.__afterFrame` is called
- * when a case's own init script set it.
+ * An init script (`page.addInitScript(timeFrames, HEADLESS_KEY)`, or `timedPage`) that wraps
+ * requestAnimationFrame: while timing (`startTiming`) the page's headless switch is on for about
+ * half the frames (picked at random), and each callback's cost is kept with the painted or the
+ * headless frames; after each callback `window.__afterFrame` is called when a case's own init script
+ * set it.
  */
-export function timeFrames(): void {
-  const w = window as unknown as TimedWindow;
+export function timeFrames(headlessKey: string): void {
+  const w = window as unknown as TimedWindow & Record<string, boolean>;
   w.__frameCosts = [];
+  w.__tickCosts = [];
   w.__timing = false;
   const raf = window.requestAnimationFrame.bind(window);
+  // the frame (its timestamp) that the switch was last set for: every callback of a frame shares it
+  let frameAt = -1;
+  let headless = false;
+  // Frames go headless by a coin toss of their own (not the page's random source), so that a game
+  // ticking on every second or third frame has its ticks in both sets alike.
+  // (written out in place: the script runs in the page as its source text, without helpers)
+  let seed = 0x2545f491;
   window.requestAnimationFrame = (cb) =>
     raf((t) => {
+      if (w.__timing && t !== frameAt) {
+        frameAt = t;
+        seed ^= seed << 13;
+        seed ^= seed >>> 17;
+        seed ^= seed << 5;
+        headless = (seed & 1) === 1;
+        w[headlessKey] = headless;
+      }
       const a = performance.now();
       cb(t);
       const b = performance.now();
-      if (w.__timing) w.__frameCosts.push(b - a);
+      if (w.__timing) (headless ? w.__tickCosts : w.__frameCosts).push(b - a);
       w.__afterFrame?.(b);
     });
+}
+
+/** Adds the frame-timing init script to a page (see `timeFrames`). */
+export async function timedPage(page: Page): Promise<void> {
+  await page.addInitScript(timeFrames, HEADLESS_KEY);
+}
+
+/** Frame costs in milliseconds: painted frames (tick and paint) and headless ones (tick alone). */
+export interface FrameCosts {
+  painted: number[];
+  headless: number[];
 }
 
 /** Starts collecting frame costs. */
 export async function startTiming(page: Page): Promise<void> {
   await page.evaluate(() => {
-    (window as unknown as TimedWindow).__timing = true;
+    const w = window as unknown as TimedWindow;
+    w.__frameCosts = [];
+    w.__tickCosts = [];
+    w.__timing = true;
   });
 }
 
-/** Stops collecting and returns the frame costs collected, in milliseconds. */
-export function stopTiming(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as TimedWindow;
+/** Stops collecting (and painting every frame again) and returns the frame costs collected. */
+export function stopTiming(page: Page): Promise<FrameCosts> {
+  return page.evaluate((key) => {
+    const w = window as unknown as TimedWindow & Record<string, boolean>;
     w.__timing = false;
-    return w.__frameCosts;
-  });
+    w[key] = false;
+    return { painted: w.__frameCosts, headless: w.__tickCosts };
+  }, HEADLESS_KEY);
+}
+
+/**
+ * The report lines of frame costs (`prefix` before each name): the frames timed, the median and
+ * 95th-percentile frame cost (tick and paint), the same of a tick alone (a headless frame), and the
+ * paint's share of the median: the difference of the two medians.
+ */
+export function costLines(costs: FrameCosts, prefix = ''): Measurements {
+  const frame = summarize(costs.painted);
+  const tick = summarize(costs.headless);
+  return {
+    [`${prefix}frames timed`]: costs.painted.length + costs.headless.length,
+    [`${prefix}median frame ms`]: frame.median,
+    [`${prefix}p95 frame ms`]: frame.p95,
+    [`${prefix}median tick ms`]: tick.median,
+    [`${prefix}p95 tick ms`]: tick.p95,
+    [`${prefix}median paint ms`]: Math.round((frame.median - tick.median) * 1000) / 1000,
+  };
 }
 
 /** A click at (x, y) of a game's `width` × `height` stage, through the page rectangle of `selector`. */
@@ -138,7 +192,7 @@ export function nextFrameAt(page: Page): Promise<number> {
 }
 
 /**
- * An init script (`page.addInitScript(noteEngineDraws, child)`, after `timeFrames`) for a page whose
+ * An init script (`page.addInitScript(noteEngineDraws, child)`, after `timedPage`) for a page whose
  * engine hangs its display tree on #gameCanvas: notes the end of the first drawn frame
  * (`__firstFrameAt`) and of the first frame whose top scene has the member `child` (`__firstShownAt`),
  * in milliseconds of the page clock.
@@ -175,8 +229,8 @@ export async function waitFor(what: string, ready: () => Promise<boolean>, ms = 
   }
 }
 
-/** Runs a scripted player's `step` over and over for `ms` while frames are timed; returns the costs (ms). */
-export async function timedPlay(page: Page, ms: number, step: () => Promise<void>): Promise<number[]> {
+/** Runs a scripted player's `step` over and over for `ms` while frames are timed; returns the costs. */
+export async function timedPlay(page: Page, ms: number, step: () => Promise<void>): Promise<FrameCosts> {
   await startTiming(page);
   const end = Date.now() + ms;
   while (Date.now() < end) await step();
@@ -184,24 +238,21 @@ export async function timedPlay(page: Page, ms: number, step: () => Promise<void
 }
 
 /**
- * A case's report in the common order: the page's bytes, its own first-draw times, the frames timed,
- * its own counts, then the median and 95th-percentile frame cost.
+ * A case's report in the common order: the page's bytes, its own first-draw times, its own counts,
+ * then the frame costs (`costLines`).
  */
 export function frameReport(
   bytes: { script: number; assets: number },
   firsts: Measurements,
-  costs: readonly number[],
+  costs: FrameCosts,
   counts: Measurements,
 ): Measurements {
-  const { median, p95 } = summarize(costs);
   return {
     'script bytes': bytes.script,
     'asset bytes': bytes.assets,
     ...firsts,
-    'frames timed': costs.length,
     ...counts,
-    'median frame ms': median,
-    'p95 frame ms': p95,
+    ...costLines(costs),
   };
 }
 
@@ -216,7 +267,7 @@ export async function openEngine(
   child: string,
   what: string,
 ): Promise<{ frame: number; shown: number }> {
-  await page.addInitScript(timeFrames);
+  await timedPage(page);
   await page.addInitScript(noteEngineDraws, child);
   await page.goto(address);
   await waitFor(what, async () => (await windowNumber(page, '__firstShownAt')) > 0);

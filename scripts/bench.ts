@@ -3,6 +3,8 @@
 // prints what each measures. A case file
 // exports `benchCase` (or a default export), a BenchCase of scripts/bench-kit.ts: a name and a function
 // that, given a page opened on the served dist/, returns its measurements. `tsx scripts/bench.ts <name>...` runs only those cases.
+// Frame costs come twice: a whole frame (tick and paint) and a tick alone; while a case times frames,
+// the page's headless switch is on for about half the frames, and the paint's share is the difference.
 // It is a benchmark: it reports numbers and never fails on them.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';

@@ -5,12 +5,12 @@
 import type { Page } from 'playwright-core';
 import {
   type BenchCase,
+  costLines,
   pageBytes,
   pause,
   startTiming,
   stopTiming,
-  summarize,
-  timeFrames,
+  timedPage,
 } from '../bench-kit.ts';
 
 const AUTO_MS = 3000;
@@ -26,7 +26,7 @@ function noteFirstFrame(): void {
 }
 
 async function firstFrame(page: Page, address: string): Promise<number> {
-  await page.addInitScript(timeFrames);
+  await timedPage(page);
   await page.addInitScript(noteFirstFrame);
   await page.goto(address);
   const until = Date.now() + 15000;
@@ -54,9 +54,6 @@ export const benchCase: BenchCase = {
     await startTiming(page);
     await pause(AUTO_MS);
     const auto = await stopTiming(page);
-    await page.evaluate(() => {
-      (window as unknown as { __frameCosts: number[] }).__frameCosts = [];
-    });
     await startTiming(page);
     await page.mouse.move(180, 300);
     await page.mouse.down();
@@ -69,20 +66,14 @@ export const benchCase: BenchCase = {
     }
     await page.mouse.up();
     const held = await stopTiming(page);
-    const a = summarize(auto);
-    const h = summarize(held);
     return {
       'script bytes': script,
       'asset bytes': assets,
       'first show frame ms': Math.round(first),
       'en: first show frame ms': Math.round(enFirst),
-      'auto: frames timed': auto.length,
-      'auto: median frame ms': a.median,
-      'auto: p95 frame ms': a.p95,
-      'held: frames timed': held.length,
+      ...costLines(auto, 'auto: '),
       'held: most sparks alive': most,
-      'held: median frame ms': h.median,
-      'held: p95 frame ms': h.p95,
+      ...costLines(held, 'held: '),
     };
   },
 };

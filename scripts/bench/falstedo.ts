@@ -4,12 +4,12 @@
 import type { Page } from 'playwright-core';
 import {
   type BenchCase,
+  costLines,
   pageBytes,
   pause,
   startTiming,
   stopTiming,
-  summarize,
-  timeFrames,
+  timedPage,
 } from '../bench-kit.ts';
 
 interface Seam {
@@ -47,7 +47,7 @@ export const benchCase: BenchCase = {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true });
     try {
       const p = await context.newPage();
-      await p.addInitScript(timeFrames);
+      await timedPage(p);
       await p.addInitScript(noteFirstDraw);
       await p.goto(url('games/falstedo/index.html'));
       const until = Date.now() + 15000;
@@ -70,16 +70,13 @@ export const benchCase: BenchCase = {
         await pause(40);
       }
       const costs = await stopTiming(p);
-      const { median, p95 } = summarize(costs);
       return {
         'script bytes': script,
         'asset bytes': assets,
         'first drawn start screen ms': Math.round(first),
-        'frames timed': costs.length,
         taps,
         catches: (await seam(p))?.count ?? 0,
-        'median frame ms': median,
-        'p95 frame ms': p95,
+        ...costLines(costs),
       };
     } finally {
       await context.close();

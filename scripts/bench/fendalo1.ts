@@ -10,8 +10,8 @@ import {
   pageBytes,
   pause,
   readPage,
+  timedPage,
   timedPlay,
-  timeFrames,
   waitFor,
 } from '../bench-kit.ts';
 
@@ -55,7 +55,7 @@ export const benchCase: BenchCase = {
   name: 'fendalo1 (two runners)',
   async run(page, { url }) {
     const bytes = pageBytes('fendalo1');
-    await page.addInitScript(timeFrames);
+    await timedPage(page);
     // no alert may hold the page
     page.on('dialog', (d) => void d.accept());
     const t0 = Date.now();

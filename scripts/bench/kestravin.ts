@@ -9,8 +9,8 @@ import {
   frameReport,
   pageBytes,
   pause,
+  timedPage,
   timedPlay,
-  timeFrames,
   waitFor,
   windowNumber,
 } from '../bench-kit.ts';
@@ -54,7 +54,7 @@ export const benchCase: BenchCase = {
   name: 'kestravin (cat and dogs)',
   async run(page, { url }) {
     const bytes = pageBytes('kestravin');
-    await page.addInitScript(timeFrames);
+    await timedPage(page);
     await page.addInitScript(noteFirstDraws);
     await page.goto(url('games/kestravin/index.html'));
     await waitFor('game scene', async () => (await windowNumber(page, '__firstSceneAt')) > 0);

@@ -10,8 +10,8 @@ import {
   frameReport,
   pageBytes,
   pause,
+  timedPage,
   timedPlay,
-  timeFrames,
   waitFor,
 } from '../bench-kit.ts';
 
@@ -57,7 +57,7 @@ export const benchCase: BenchCase = {
   async run(page, { url }) {
     const bytes = pageBytes('kumbatra');
     await page.setViewportSize({ width: 640, height: 960 });
-    await page.addInitScript(timeFrames);
+    await timedPage(page);
     await page.addInitScript(noteFirstDraws);
     await page.goto(url('games/kumbatra/index.html'));
     await waitFor('splash', async () =>

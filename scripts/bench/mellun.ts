@@ -9,8 +9,8 @@ import {
   frameReport,
   pageBytes,
   pause,
+  timedPage,
   timedPlay,
-  timeFrames,
   waitFor,
   windowNumber,
 } from '../bench-kit.ts';
@@ -43,7 +43,7 @@ export const benchCase: BenchCase = {
     const bytes = pageBytes('mellun');
     // the page shows its 720 × 1100 canvas unscaled: a window that holds all of it
     await page.setViewportSize({ width: 720, height: 1100 });
-    await page.addInitScript(timeFrames);
+    await timedPage(page);
     await page.addInitScript(noteFirstDraws);
     const t0 = Date.now();
     await page.goto(url('games/mellun/index.html'));

@@ -6,12 +6,12 @@ import type { Page } from 'playwright-core';
 import {
   type BenchCase,
   clickStage,
+  costLines,
   pageBytes,
   pause,
   startTiming,
   stopTiming,
-  summarize,
-  timeFrames,
+  timedPage,
 } from '../bench-kit.ts';
 
 /** The 640 × 960 screen, mapped to the page through the canvas's rectangle. */
@@ -42,7 +42,7 @@ export const benchCase: BenchCase = {
   name: 'pelvaro2 (prison whack-a-mole)',
   async run(page, { url }) {
     const { script, assets } = pageBytes('pelvaro2');
-    await page.addInitScript(timeFrames);
+    await timedPage(page);
     await page.goto(url('games/pelvaro2/index.html'));
     const panel = await waitFor(page, (s) => s.loaded && s.firstPanelFrameAt > 0, 15000);
     await clickStage(page, STAGE, 320, 780); // the start button
@@ -60,16 +60,13 @@ export const benchCase: BenchCase = {
     }
     const costs = await stopTiming(page);
     const end = await seam(page);
-    const { median, p95 } = summarize(costs);
     return {
       'script bytes': script,
       'asset bytes': assets,
       'first start panel frame ms': Math.round(panel.firstPanelFrameAt),
-      'frames timed': costs.length,
       strikes,
       score: end?.score ?? -1,
-      'median frame ms': median,
-      'p95 frame ms': p95,
+      ...costLines(costs),
     };
   },
 };

@@ -10,8 +10,8 @@ import {
   pageBytes,
   pause,
   readPage,
+  timedPage,
   timedPlay,
-  timeFrames,
   waitFor,
 } from '../bench-kit.ts';
 
@@ -61,7 +61,7 @@ export const benchCase: BenchCase = {
   name: 'plindaroske (flapping bird)',
   async run(page, { url }) {
     const bytes = pageBytes('plindaroske');
-    await page.addInitScript(timeFrames);
+    await timedPage(page);
     const t0 = Date.now();
     await page.goto(url('games/plindaroske/index.html'));
     let s = await state(page);

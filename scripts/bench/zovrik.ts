@@ -6,12 +6,12 @@ import type { Page } from 'playwright-core';
 import {
   type BenchCase,
   clickStage,
+  costLines,
   pageBytes,
   pause,
   startTiming,
   stopTiming,
-  summarize,
-  timeFrames,
+  timedPage,
 } from '../bench-kit.ts';
 
 const PLAY_MS = 8000;
@@ -41,7 +41,7 @@ async function waitFor(page: Page, pred: (s: Seam) => boolean, ms: number): Prom
 }
 
 async function playRun(page: Page, url: string, webgl: boolean): Promise<Record<string, number | string>> {
-  await page.addInitScript(timeFrames);
+  await timedPage(page);
   await page.goto(`${url}?webgl=${webgl ? 1 : 0}`);
   const title = await waitFor(page, (s) => s.screen === 'title' && s.firstTitleFrameAt > 0, 15000);
   await pause(700);
@@ -68,14 +68,11 @@ async function playRun(page: Page, url: string, webgl: boolean): Promise<Record<
     const c = document.getElementById('game_area') as HTMLCanvasElement;
     return c.getContext('2d') ? 'canvas' : 'webgl';
   });
-  const { median, p95 } = summarize(costs);
   return {
     renderer,
     'first title frame ms': Math.round(title.firstTitleFrameAt),
-    'frames timed': costs.length,
     jumps,
-    'median frame ms': median,
-    'p95 frame ms': p95,
+    ...costLines(costs),
   };
 }
 
