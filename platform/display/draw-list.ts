@@ -1,9 +1,15 @@
-// The one draw pass shared by every renderer: walks the tree in drawing order (a node, then its
+// The one draw pass shared by every renderer: walks the tree once in drawing order (a node, then its
 // children from first to last), skips hidden subtrees and fully transparent ones, brings world
-// matrices and alphas up to date, and lists the nodes that draw content. Renderers then only walk
-// that list. Work that must not change the tree in mid-walk (a clip's completion callback) is put off
-// with `afterDraw` and run once the renderer has drawn.
+// matrices and alphas up to date, and hands each node that draws content straight to the renderer's
+// sink as it is reached (no list is built). Work that must not change the tree in mid-walk (a clip's
+// completion callback) is put off with `afterDraw` and run once the renderer has drawn.
 import type { DisplayNode } from './node.ts';
+
+/** What a renderer gives the draw pass: called once per drawing node, in drawing order. */
+export interface DrawSink {
+  /** `node`'s world matrix and `worldAlpha` are current when this is called. */
+  drawNode(node: DisplayNode): void;
+}
 
 const deferred: Array<() => void> = [];
 
@@ -22,30 +28,48 @@ export function runAfterDraw(): void {
 }
 
 /**
- * Fills `out` with the nodes of `root`'s subtree that draw content, in drawing order, with their
- * world matrices and world alphas current. Reuses `out`; returns the count.
+ * Walks `root`'s subtree in drawing order and hands every node that draws content to `sink`, with
+ * its world matrix and world alpha current. A root with a parent starts from that parent's matrix
+ * and alpha.
  */
-export function prepareDraw(root: DisplayNode, out: DisplayNode[]): number {
+export function drawTree(root: DisplayNode, sink: DrawSink): void {
   const parent = root.parent;
   let alpha = 1;
   if (parent) {
     parent.updateWorldTransform();
     alpha = parent.computeWorldAlpha();
   }
-  const count = visit(root, alpha, out, 0);
-  out.length = count;
-  return count;
+  if (!root.visible) return;
+  alpha *= root.alpha;
+  if (alpha <= 0) return;
+  root.beforeDraw();
+  root._updateWorld();
+  root.worldAlpha = alpha;
+  if (root.drawsContent) sink.drawNode(root);
+  visitChildren(root, sink);
 }
 
-function visit(node: DisplayNode, parentAlpha: number, out: DisplayNode[], count: number): number {
-  if (!node.visible) return count;
-  const alpha = parentAlpha * node.alpha;
-  if (alpha <= 0) return count;
-  node.beforeDraw();
-  node._updateWorld();
-  node.worldAlpha = alpha;
-  if (node.drawsContent) out[count++] = node;
-  const children = node.children;
-  for (let i = 0; i < children.length; i++) count = visit(children[i], alpha, out, count);
-  return count;
+// Takes the parent's alpha from its `worldAlpha` rather than as an argument: a number passed to a
+// call that is not inlined (this one recurses) is boxed, once per node per frame.
+const NO_SINK: DrawSink = { drawNode() {} };
+
+/** The draw pass without drawing (headless, or a lost GPU context): matrices, alphas and clips advance. */
+export function updateTree(root: DisplayNode): void {
+  drawTree(root, NO_SINK);
+}
+
+function visitChildren(parent: DisplayNode, sink: DrawSink): void {
+  const children = parent.children;
+  const parentAlpha = parent.worldAlpha;
+  for (let i = 0; i < children.length; i++) {
+    const node = children[i];
+    if (!node.visible) continue;
+    const alpha = parentAlpha * node.alpha;
+    if (alpha <= 0) continue;
+    node.beforeDraw();
+    node._updateWorld();
+    node.worldAlpha = alpha;
+    if (node.drawsContent) sink.drawNode(node);
+    if (node.children.length > 0) visitChildren(node, sink);
+  }
 }

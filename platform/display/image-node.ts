@@ -1,6 +1,8 @@
 // A node that draws a rectangular region of a picture (a loaded image, a sheet frame, or a canvas
 // that a text was drawn into) at its own pixel size, from its origin. Both renderers draw it: the
-// canvas renderer with drawImage, a GPU renderer as one textured quad.
+// canvas renderer with drawImage, a GPU renderer as one textured quad. What a renderer needs of the
+// region (its source, rectangle and texture coordinates) is read once per change of region or of the
+// region's version, not once per frame.
 import type { DrawingContext } from './drawing-context.ts';
 import { DisplayNode } from './node.ts';
 
@@ -21,6 +23,31 @@ export interface ImageRegion {
 export class ImageNode extends DisplayNode {
   override readonly drawsContent: boolean = true;
   private _region: ImageRegion | null;
+
+  // ---- what the renderers read, taken from the region by `_readRegion` ----
+  // the region and version the fields below were read from (-1: not read yet)
+  private _readFrom: ImageRegion | null = null;
+  private _readVersion = -1;
+  /** @internal the picture to draw, or null when nothing is drawn (not ready, or an empty rectangle) */
+  _source: CanvasImageSource | null = null;
+  /** @internal the region's version when read */
+  _version = 0;
+  /** @internal the rectangle in source pixels */
+  _sx = 0;
+  _sy = 0;
+  _sw = 0;
+  _sh = 0;
+  /** @internal whether the source has a size, so that texture coordinates exist */
+  _mapped = false;
+  /** @internal texture coordinates of the rectangle's corners, 0 to 1 of the source */
+  _u0 = 0;
+  _v0 = 0;
+  _u1 = 0;
+  _v1 = 0;
+
+  // the region and version the content size was last compared for (see _contentSizeMoved)
+  private _sizedFrom: ImageRegion | null = null;
+  private _sizedVersion = -1;
 
   constructor(region: ImageRegion | null = null) {
     super();
@@ -45,9 +72,53 @@ export class ImageNode extends DisplayNode {
     return this._region ? this._region.height : 0;
   }
 
-  override drawCanvas(ctx: DrawingContext): void {
+  /** @internal a region's size can change only with a new region or a new version of it. */
+  override _contentSizeMoved(): boolean {
     const r = this._region;
-    if (!r?.source || r.width <= 0 || r.height <= 0) return;
-    ctx.drawImage(r.source, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);
+    if (r === this._sizedFrom && (r === null || r.version === this._sizedVersion)) return false;
+    const moved = super._contentSizeMoved();
+    // read after the sizes: reading them may bring the picture up to date (a text redraws)
+    this._sizedFrom = r;
+    this._sizedVersion = r ? r.version : -1;
+    return moved;
+  }
+
+  /**
+   * @internal brings the renderers' copy of the region up to date (a new region, or new pixels or
+   * size in the same one); returns the source to draw, or null when nothing is to be drawn.
+   */
+  _readRegion(): CanvasImageSource | null {
+    const r = this._region;
+    if (r === this._readFrom && (r === null || r.version === this._readVersion)) return this._source;
+    this._readFrom = r;
+    this._source = null;
+    if (!r) return null;
+    this._readVersion = r.version;
+    this._version = r.version;
+    const source = r.source;
+    if (!source || r.width <= 0 || r.height <= 0) return null;
+    this._sx = r.x;
+    this._sy = r.y;
+    this._sw = r.width;
+    this._sh = r.height;
+    const sw = r.sourceWidth;
+    const sh = r.sourceHeight;
+    this._mapped = sw > 0 && sh > 0;
+    if (this._mapped) {
+      this._u0 = r.x / sw;
+      this._v0 = r.y / sh;
+      this._u1 = (r.x + r.width) / sw;
+      this._v1 = (r.y + r.height) / sh;
+    }
+    this._source = source;
+    return this._source;
+  }
+
+  override drawCanvas(ctx: DrawingContext): void {
+    const source = this._readRegion();
+    if (!source) return;
+    const w = this._sw;
+    const h = this._sh;
+    ctx.drawImage(source, this._sx, this._sy, w, h, 0, 0, w, h);
   }
 }

@@ -6,7 +6,7 @@
 export { Matrix, Point, type PointLike, Rectangle } from '../geometry/index.ts';
 export { CanvasRenderer, type CanvasRendererOptions } from './canvas-renderer.ts';
 export { browserClock, type Clock, FakeClock, type FrameCallback } from './clock.ts';
-export { afterDraw, prepareDraw, runAfterDraw } from './draw-list.ts';
+export { afterDraw, type DrawSink, drawTree, runAfterDraw, updateTree } from './draw-list.ts';
 export type { DrawingContext, DrawingState } from './drawing-context.ts';
 export { Emitter, type EventLike, type Listener, ListenerTable } from './emitter.ts';
 export { HEADLESS_KEY, isHeadless, setHeadless } from './headless.ts';

@@ -44,7 +44,12 @@ export class DisplayNode extends Emitter<EventLike> {
   private _anchorX = 0;
   private _anchorY = 0;
   private _localDirty = true;
-  // content size the local matrix was made with (only matters with an anchor)
+  // the point of the node that stands at (x, y): pivot plus anchor × content size, in its own pixels,
+  // made again only when the pivot, the anchor or (for an anchored node) the content size changes
+  private _originDirty = true;
+  private _originX = 0;
+  private _originY = 0;
+  // content size the origin was made with (only matters with an anchor)
   private _usedW = 0;
   private _usedH = 0;
   /** @internal number of the current world matrix */
@@ -113,7 +118,7 @@ export class DisplayNode extends Emitter<EventLike> {
   set pivotX(v: number) {
     if (v !== this._pivotX) {
       this._pivotX = v;
-      this._localDirty = true;
+      this._originDirty = true;
     }
   }
   get pivotY(): number {
@@ -122,7 +127,7 @@ export class DisplayNode extends Emitter<EventLike> {
   set pivotY(v: number) {
     if (v !== this._pivotY) {
       this._pivotY = v;
-      this._localDirty = true;
+      this._originDirty = true;
     }
   }
   /** Added to the pivot as a fraction of the content size: 0.5 is the centre, 1 the right edge. */
@@ -132,7 +137,7 @@ export class DisplayNode extends Emitter<EventLike> {
   set anchorX(v: number) {
     if (v !== this._anchorX) {
       this._anchorX = v;
-      this._localDirty = true;
+      this._originDirty = true;
     }
   }
   get anchorY(): number {
@@ -141,7 +146,7 @@ export class DisplayNode extends Emitter<EventLike> {
   set anchorY(v: number) {
     if (v !== this._anchorY) {
       this._anchorY = v;
-      this._localDirty = true;
+      this._originDirty = true;
     }
   }
 
@@ -184,7 +189,15 @@ export class DisplayNode extends Emitter<EventLike> {
 
   /** Tells the node that its content size may have changed (an anchored node must move). */
   protected contentChanged(): void {
-    if (this._anchorX !== 0 || this._anchorY !== 0) this._localDirty = true;
+    if (this._anchorX !== 0 || this._anchorY !== 0) this._originDirty = true;
+  }
+
+  /**
+   * @internal whether the content size differs from the one the origin was made with; asked of
+   * anchored nodes on every matrix update, so a node that knows of its changes more cheaply says so.
+   */
+  _contentSizeMoved(): boolean {
+    return this.contentWidth() !== this._usedW || this.contentHeight() !== this._usedH;
   }
 
   // ---- children ----
@@ -276,25 +289,38 @@ export class DisplayNode extends Emitter<EventLike> {
 
   /** @internal brings the local matrix up to date; returns whether it changed. */
   _updateLocal(): boolean {
-    let w = 0;
-    let h = 0;
-    if (this._anchorX !== 0 || this._anchorY !== 0) {
-      w = this.contentWidth();
-      h = this.contentHeight();
-      if (w !== this._usedW || h !== this._usedH) this._localDirty = true;
+    const anchored = this._anchorX !== 0 || this._anchorY !== 0;
+    if (this._originDirty || (anchored && this._contentSizeMoved())) {
+      const w = anchored ? this.contentWidth() : 0;
+      const h = anchored ? this.contentHeight() : 0;
+      this._usedW = w;
+      this._usedH = h;
+      this._originX = this._pivotX + this._anchorX * w;
+      this._originY = this._pivotY + this._anchorY * h;
+      this._originDirty = false;
+      this._localDirty = true;
     }
     if (!this._localDirty) return false;
-    this._usedW = w;
-    this._usedH = h;
-    this.localMatrix.setTransform(
-      this._x,
-      this._y,
-      this._pivotX + this._anchorX * w,
-      this._pivotY + this._anchorY * h,
-      this._scaleX,
-      this._scaleY,
-      this._rotation,
-    );
+    // Matrix.setTransform's arithmetic, written into the fields here: that call takes seven numbers,
+    // each boxed on every frame of every moving node wherever it is not inlined
+    const r = this._rotation;
+    let cos = 1;
+    let sin = 0;
+    if (r !== 0) {
+      cos = Math.cos(r);
+      sin = Math.sin(r);
+    }
+    const m = this.localMatrix;
+    const a = cos * this._scaleX;
+    const b = sin * this._scaleX;
+    const c = -sin * this._scaleY;
+    const d = cos * this._scaleY;
+    m.a = a;
+    m.b = b;
+    m.c = c;
+    m.d = d;
+    m.tx = this._x - (a * this._originX + c * this._originY);
+    m.ty = this._y - (b * this._originX + d * this._originY);
     this._localDirty = false;
     return true;
   }

@@ -6,15 +6,25 @@ export interface PointLike {
   y: number;
 }
 
+// Fields start as numbers, not as declared-only fields: a field that begins undefined can never hold
+// a number in place, so every store of a fraction to it would make a new heap number (matrices are
+// rewritten for every moving node every frame).
 export class Matrix {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
     this.a = a;
@@ -57,24 +67,36 @@ export class Matrix {
       cos = Math.cos(rotation);
       sin = Math.sin(rotation);
     }
+    // fields written here, not through set(): a call that is not inlined would box six numbers
     const a = cos * scaleX;
     const b = sin * scaleX;
     const c = -sin * scaleY;
     const d = cos * scaleY;
-    return this.set(a, b, c, d, x - (a * originX + c * originY), y - (b * originX + d * originY));
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = x - (a * originX + c * originY);
+    this.ty = y - (b * originX + d * originY);
+    return this;
   }
 
   /** this = parent × child: the child's space mapped through the parent's. `out` may be this. */
   static multiply(parent: Matrix, child: Matrix, out: Matrix): Matrix {
     const { a, b, c, d, tx, ty } = parent;
-    return out.set(
-      a * child.a + c * child.b,
-      b * child.a + d * child.b,
-      a * child.c + c * child.d,
-      b * child.c + d * child.d,
-      a * child.tx + c * child.ty + tx,
-      b * child.tx + d * child.ty + ty,
-    );
+    const ca = child.a;
+    const cb = child.b;
+    const cc = child.c;
+    const cd = child.d;
+    const ctx = child.tx;
+    const cty = child.ty;
+    out.a = a * ca + c * cb;
+    out.b = b * ca + d * cb;
+    out.c = a * cc + c * cd;
+    out.d = b * cc + d * cd;
+    out.tx = a * ctx + c * cty + tx;
+    out.ty = b * ctx + d * cty + ty;
+    return out;
   }
 
   /** Applies this matrix after `m` (this = this × m). */

@@ -1,10 +1,14 @@
 // A point (or vector) of two numbers, in pixels of whatever space its user says.
 
+// fields start as numbers (see matrix.ts: a field that begins undefined boxes every fraction stored)
 export class Point {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   /** Sets both coordinates; `y` defaults to `x`. */
   set(x: number, y = x): this {

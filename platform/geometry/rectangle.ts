@@ -1,12 +1,18 @@
 // An axis-aligned rectangle: top-left corner x, y and a width and a height, in pixels.
 
+// fields start as numbers (see matrix.ts: a field that begins undefined boxes every fraction stored)
 export class Rectangle {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get right(): number {
     return this.x + this.width;

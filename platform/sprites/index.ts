@@ -13,4 +13,4 @@ export { Container, Sprite } from './sprite.ts';
 export { Stage, type StageOptions } from './stage.ts';
 export { Text, type TextStyle } from './text.ts';
 export { BaseTexture, Texture } from './texture.ts';
-export { WebGLRenderer } from './webgl-renderer.ts';
+export { WebGLRenderer, type WebGLRendererOptions } from './webgl-renderer.ts';

@@ -170,6 +170,19 @@ describe('text', () => {
     expect(t.getBounds().right).toBeCloseTo(400);
     expect(new Text('').height).toBe(0);
   });
+
+  it('a changed, anchored text stands by its new size at the next bounds, before any draw', () => {
+    const t = new Text('35秒', { font: 'bold 24px 黑体', fill: 'white' });
+    t.anchor.set(1, 0);
+    t.x = 400;
+    expect(t.getBounds().right).toBeCloseTo(400);
+    for (const text of ['5秒 and more', '5秒', '5秒 and more again']) {
+      t.text = text;
+      const r = t.getBounds();
+      expect(r.right).toBeCloseTo(400);
+      expect(r.width).toBe(t.width);
+    }
+  });
 });
 
 describe('stage input', () => {

@@ -96,6 +96,12 @@ export class Text extends Sprite {
     return super.contentHeight();
   }
 
+  /** @internal the picture is redrawn first when the text changed, so its new size counts. */
+  override _contentSizeMoved(): boolean {
+    this.updateText();
+    return super._contentSizeMoved();
+  }
+
   override beforeDraw(): void {
     this.updateText();
     super.beforeDraw();

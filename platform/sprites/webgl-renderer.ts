@@ -1,24 +1,47 @@
-// The WebGL renderer: the display core's draw pass, then every listed picture as one textured quad,
-// batched into as few draw calls as the picture sources allow (a new batch only when the source
-// changes, or after MAX_QUADS). Pictures are uploaded once per source and again when a source's
-// version changes (a redrawn text). Colours are premultiplied by alpha, as canvas drawing blends.
-// Nodes that draw only by canvas calls (no picture region) are not drawn here.
+// The WebGL renderer: the display core's draw pass, with every picture written as it is reached into
+// one typed array, batched into as few draw calls as the picture sources allow (a new batch only when
+// the source changes, or after MAX_QUADS), one upload per batch. Where the instancing extension is
+// offered a picture is one instance of 11 floats (its corner axes and origin straight from the world
+// matrix, its texture rectangle and alpha) drawn as a shared quad; otherwise it is four vertices of
+// 5 floats. Pictures are uploaded once per source and again when a source's version changes (a
+// redrawn text). Colours are premultiplied by alpha, as canvas drawing blends. Nodes that draw only by
+// canvas calls (no picture region) are not drawn here.
 import {
   type DisplayNode,
+  type DrawSink,
+  drawTree,
   ImageNode,
-  type ImageRegion,
   isHeadless,
-  prepareDraw,
   runAfterDraw,
+  updateTree,
 } from '../display/index.ts';
 import type { Renderer, RendererOptions } from './renderer.ts';
 import { type Stage, StageInput } from './stage.ts';
 
 const MAX_QUADS = 2048;
-const FLOATS_PER_VERTEX = 5; // x, y, u, v, alpha
+/** Instanced: x axis (2), y axis (2), origin (2), texture rectangle (4), alpha. */
+const FLOATS_PER_INSTANCE = 11;
+/** Per vertex: x, y, u, v, alpha. */
+const FLOATS_PER_VERTEX = 5;
 const FLOATS_PER_QUAD = FLOATS_PER_VERTEX * 4;
 
-const VERTEX = `
+const INSTANCED_VERTEX = `
+attribute vec2 aCorner;
+attribute vec4 aAxes;
+attribute vec2 aOrigin;
+attribute vec4 aRect;
+attribute float aAlpha;
+uniform vec2 uHalf;
+varying vec2 vUv;
+varying float vAlpha;
+void main() {
+  vec2 p = aOrigin + aCorner.x * aAxes.xy + aCorner.y * aAxes.zw;
+  vUv = aRect.xy + aCorner * aRect.zw;
+  vAlpha = aAlpha;
+  gl_Position = vec4(p.x / uHalf.x - 1.0, 1.0 - p.y / uHalf.y, 0.0, 1.0);
+}`;
+
+const QUAD_VERTEX = `
 attribute vec2 aPos;
 attribute vec2 aUv;
 attribute float aAlpha;
@@ -45,6 +68,11 @@ interface Uploaded {
   version: number;
 }
 
+export interface WebGLRendererOptions extends RendererOptions {
+  /** Draw pictures as instances where the page view offers it (default true; false keeps four vertices a picture). */
+  instancing?: boolean;
+}
+
 function compile(gl: WebGLRenderingContext, type: number, src: string): WebGLShader {
   const s = gl.createShader(type);
   if (!s) throw new Error('no shader');
@@ -54,27 +82,34 @@ function compile(gl: WebGLRenderingContext, type: number, src: string): WebGLSha
   return s;
 }
 
-export class WebGLRenderer implements Renderer {
+export class WebGLRenderer implements Renderer, DrawSink {
   readonly type = 'webgl';
   readonly view: HTMLCanvasElement;
   width: number;
   height: number;
   private gl: WebGLRenderingContext;
   private readonly transparent: boolean;
+  private readonly wantInstancing: boolean;
   private readonly input: StageInput;
-  private readonly list: DisplayNode[] = [];
-  private readonly vertices = new Float32Array(MAX_QUADS * FLOATS_PER_QUAD);
-  // views of the first n quads of `vertices`, made once per n (WebGL 1 uploads whole arrays only)
-  private readonly views: Float32Array[] = [];
+  private instancing: ANGLE_instanced_arrays | null = null;
+  private floatsPerQuad = FLOATS_PER_QUAD;
+  private data = new Float32Array(MAX_QUADS * FLOATS_PER_QUAD);
+  // views of the first n quads of `data`, made once per n (WebGL 1 uploads whole arrays only)
+  private views: Float32Array[] = [];
   private textures = new WeakMap<CanvasImageSource, Uploaded>();
   private uHalf!: WebGLUniformLocation | null;
   private lost = false;
+  // the batch being filled: its source, that source's version, and its pictures so far
+  private batchSource: CanvasImageSource | null = null;
+  private batchVersion = -1;
+  private quads = 0;
 
-  constructor(options: RendererOptions) {
+  constructor(options: WebGLRendererOptions) {
     const view = options.view ?? document.createElement('canvas');
     view.width = options.width;
     view.height = options.height;
     this.transparent = options.transparent ?? false;
+    this.wantInstancing = options.instancing ?? true;
     const attrs: WebGLContextAttributes = {
       alpha: this.transparent,
       antialias: options.antialias ?? false,
@@ -103,37 +138,63 @@ export class WebGLRenderer implements Renderer {
     });
   }
 
+  /** Whether pictures are drawn as instances (false: four vertices each). */
+  get instanced(): boolean {
+    return this.instancing !== null;
+  }
+
   private setup(): void {
     const gl = this.gl;
+    this.instancing = this.wantInstancing ? gl.getExtension('ANGLE_instanced_arrays') : null;
+    const floats = this.instancing ? FLOATS_PER_INSTANCE : FLOATS_PER_QUAD;
+    if (floats !== this.floatsPerQuad) {
+      this.floatsPerQuad = floats;
+      this.data = new Float32Array(MAX_QUADS * floats);
+      this.views = [];
+    }
     const program = gl.createProgram();
     if (!program) throw new Error('no program');
-    gl.attachShader(program, compile(gl, gl.VERTEX_SHADER, VERTEX));
+    gl.attachShader(program, compile(gl, gl.VERTEX_SHADER, this.instancing ? INSTANCED_VERTEX : QUAD_VERTEX));
     gl.attachShader(program, compile(gl, gl.FRAGMENT_SHADER, FRAGMENT));
     gl.linkProgram(program);
     if (!gl.getProgramParameter(program, gl.LINK_STATUS)) throw new Error('program did not link');
     gl.useProgram(program);
     this.uHalf = gl.getUniformLocation(program, 'uHalf');
     gl.uniform1i(gl.getUniformLocation(program, 'uTex'), 0);
+    const attribute = (name: string, size: number, stride: number, offset: number, divisor: number) => {
+      const at = gl.getAttribLocation(program, name);
+      gl.enableVertexAttribArray(at);
+      gl.vertexAttribPointer(at, size, gl.FLOAT, false, stride, offset);
+      this.instancing?.vertexAttribDivisorANGLE(at, divisor);
+    };
 
-    gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
-    gl.bufferData(gl.ARRAY_BUFFER, this.vertices.byteLength, gl.DYNAMIC_DRAW);
-    const indices = new Uint16Array(MAX_QUADS * 6);
-    for (let i = 0, v = 0; i < indices.length; i += 6, v += 4) {
-      indices.set([v, v + 1, v + 2, v, v + 2, v + 3], i);
+    if (this.instancing) {
+      // the shared quad, as a strip: (0,0) (1,0) (0,1) (1,1)
+      gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
+      gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([0, 0, 1, 0, 0, 1, 1, 1]), gl.STATIC_DRAW);
+      attribute('aCorner', 2, 0, 0, 0);
+      // the instances' buffer stays bound: each batch's upload goes to it
+      gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
+      gl.bufferData(gl.ARRAY_BUFFER, this.data.byteLength, gl.DYNAMIC_DRAW);
+      const stride = FLOATS_PER_INSTANCE * 4;
+      attribute('aAxes', 4, stride, 0, 1);
+      attribute('aOrigin', 2, stride, 16, 1);
+      attribute('aRect', 4, stride, 24, 1);
+      attribute('aAlpha', 1, stride, 40, 1);
+    } else {
+      gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
+      gl.bufferData(gl.ARRAY_BUFFER, this.data.byteLength, gl.DYNAMIC_DRAW);
+      const indices = new Uint16Array(MAX_QUADS * 6);
+      for (let i = 0, v = 0; i < indices.length; i += 6, v += 4) {
+        indices.set([v, v + 1, v + 2, v, v + 2, v + 3], i);
+      }
+      gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, gl.createBuffer());
+      gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, indices, gl.STATIC_DRAW);
+      const stride = FLOATS_PER_VERTEX * 4;
+      attribute('aPos', 2, stride, 0, 0);
+      attribute('aUv', 2, stride, 8, 0);
+      attribute('aAlpha', 1, stride, 16, 0);
     }
-    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, gl.createBuffer());
-    gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, indices, gl.STATIC_DRAW);
-
-    const stride = FLOATS_PER_VERTEX * 4;
-    const pos = gl.getAttribLocation(program, 'aPos');
-    const uv = gl.getAttribLocation(program, 'aUv');
-    const alpha = gl.getAttribLocation(program, 'aAlpha');
-    gl.enableVertexAttribArray(pos);
-    gl.enableVertexAttribArray(uv);
-    gl.enableVertexAttribArray(alpha);
-    gl.vertexAttribPointer(pos, 2, gl.FLOAT, false, stride, 0);
-    gl.vertexAttribPointer(uv, 2, gl.FLOAT, false, stride, 8);
-    gl.vertexAttribPointer(alpha, 1, gl.FLOAT, false, stride, 16);
 
     gl.disable(gl.DEPTH_TEST);
     gl.disable(gl.CULL_FACE);
@@ -152,9 +213,9 @@ export class WebGLRenderer implements Renderer {
 
   render(stage: Stage): void {
     this.input.pump(stage);
-    const count = prepareDraw(stage, this.list);
-    // a lost context, or headless: the tree is up to date and nothing is painted
+    // a lost context, or headless: the tree is brought up to date and nothing is painted
     if (this.lost || isHeadless()) {
+      updateTree(stage);
       runAfterDraw();
       return;
     }
@@ -168,74 +229,96 @@ export class WebGLRenderer implements Renderer {
       gl.clearColor(((c >> 16) & 255) / 255, ((c >> 8) & 255) / 255, (c & 255) / 255, 1);
     }
     gl.clear(gl.COLOR_BUFFER_BIT);
-
-    const v = this.vertices;
-    let quads = 0;
-    let bound: WebGLTexture | null = null;
-    for (let i = 0; i < count; i++) {
-      const node = this.list[i];
-      if (!(node instanceof ImageNode)) continue;
-      const r = node.region;
-      if (!r?.source || r.width <= 0 || r.height <= 0 || r.sourceWidth <= 0 || r.sourceHeight <= 0) continue;
-      const up = this.textures.get(r.source);
-      if (!up || up.version !== r.version || up.tex !== bound || quads === MAX_QUADS) {
-        // the batch so far is drawn with the texture it was built for before another is bound
-        this.flush(quads);
-        quads = 0;
-        bound = this.bind(r, up);
-      }
-      const m = node.worldMatrix;
-      const w = r.width;
-      const h = r.height;
-      const u0 = r.x / r.sourceWidth;
-      const v0 = r.y / r.sourceHeight;
-      const u1 = (r.x + w) / r.sourceWidth;
-      const v1 = (r.y + h) / r.sourceHeight;
-      const a = node.worldAlpha;
-      let o = quads * FLOATS_PER_QUAD;
-      // corners (0,0) (w,0) (w,h) (0,h) through the world matrix
-      v[o++] = m.tx;
-      v[o++] = m.ty;
-      v[o++] = u0;
-      v[o++] = v0;
-      v[o++] = a;
-      v[o++] = m.a * w + m.tx;
-      v[o++] = m.b * w + m.ty;
-      v[o++] = u1;
-      v[o++] = v0;
-      v[o++] = a;
-      v[o++] = m.a * w + m.c * h + m.tx;
-      v[o++] = m.b * w + m.d * h + m.ty;
-      v[o++] = u1;
-      v[o++] = v1;
-      v[o++] = a;
-      v[o++] = m.c * h + m.tx;
-      v[o++] = m.d * h + m.ty;
-      v[o++] = u0;
-      v[o++] = v1;
-      v[o] = a;
-      quads++;
-    }
-    this.flush(quads);
+    this.batchSource = null;
+    this.batchVersion = -1;
+    this.quads = 0;
+    drawTree(stage, this);
+    this.flush();
     runAfterDraw();
   }
 
-  private flush(quads: number): void {
+  /** @internal one node of the draw pass: its picture goes into the batch being filled. */
+  drawNode(node: DisplayNode): void {
+    if (!(node instanceof ImageNode)) return;
+    const source = node._readRegion();
+    if (!source || !node._mapped) return;
+    if (source !== this.batchSource || node._version !== this.batchVersion || this.quads === MAX_QUADS) {
+      // the batch so far is drawn with the texture it was built for before another is bound
+      this.flush();
+      this.bind(source, node._version);
+    }
+    const m = node.worldMatrix;
+    const w = node._sw;
+    const h = node._sh;
+    const a = node.worldAlpha;
+    const d = this.data;
+    let o = this.quads * this.floatsPerQuad;
+    this.quads++;
+    if (this.instancing) {
+      d[o] = m.a * w;
+      d[o + 1] = m.b * w;
+      d[o + 2] = m.c * h;
+      d[o + 3] = m.d * h;
+      d[o + 4] = m.tx;
+      d[o + 5] = m.ty;
+      d[o + 6] = node._u0;
+      d[o + 7] = node._v0;
+      d[o + 8] = node._u1 - node._u0;
+      d[o + 9] = node._v1 - node._v0;
+      d[o + 10] = a;
+      return;
+    }
+    const u0 = node._u0;
+    const v0 = node._v0;
+    const u1 = node._u1;
+    const v1 = node._v1;
+    const aw = m.a * w;
+    const bw = m.b * w;
+    const ch = m.c * h;
+    const dh = m.d * h;
+    // corners (0,0) (w,0) (w,h) (0,h) through the world matrix
+    d[o++] = m.tx;
+    d[o++] = m.ty;
+    d[o++] = u0;
+    d[o++] = v0;
+    d[o++] = a;
+    d[o++] = aw + m.tx;
+    d[o++] = bw + m.ty;
+    d[o++] = u1;
+    d[o++] = v0;
+    d[o++] = a;
+    d[o++] = aw + ch + m.tx;
+    d[o++] = bw + dh + m.ty;
+    d[o++] = u1;
+    d[o++] = v1;
+    d[o++] = a;
+    d[o++] = ch + m.tx;
+    d[o++] = dh + m.ty;
+    d[o++] = u0;
+    d[o++] = v1;
+    d[o] = a;
+  }
+
+  /** Uploads the batch being filled and draws it with the bound texture. */
+  private flush(): void {
+    const quads = this.quads;
     if (quads === 0) return;
+    this.quads = 0;
     const gl = this.gl;
     let view = this.views[quads];
     if (!view) {
-      view = this.vertices.subarray(0, quads * FLOATS_PER_QUAD);
+      view = this.data.subarray(0, quads * this.floatsPerQuad);
       this.views[quads] = view;
     }
     gl.bufferSubData(gl.ARRAY_BUFFER, 0, view);
-    gl.drawElements(gl.TRIANGLES, quads * 6, gl.UNSIGNED_SHORT, 0);
+    if (this.instancing) this.instancing.drawArraysInstancedANGLE(gl.TRIANGLE_STRIP, 0, 4, quads);
+    else gl.drawElements(gl.TRIANGLES, quads * 6, gl.UNSIGNED_SHORT, 0);
   }
 
-  /** Binds the texture of `r`'s source, uploading it first when new or changed. */
-  private bind(r: ImageRegion, up: Uploaded | undefined): WebGLTexture {
+  /** Binds the texture of `source`, uploading it first when new or changed since its upload. */
+  private bind(source: CanvasImageSource, version: number): void {
     const gl = this.gl;
-    const source = r.source as CanvasImageSource;
+    let up = this.textures.get(source);
     if (!up) {
       const tex = gl.createTexture() as WebGLTexture;
       gl.bindTexture(gl.TEXTURE_2D, tex);
@@ -248,10 +331,11 @@ export class WebGLRenderer implements Renderer {
     } else {
       gl.bindTexture(gl.TEXTURE_2D, up.tex);
     }
-    if (up.version !== r.version) {
+    if (up.version !== version) {
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source as TexImageSource);
-      up.version = r.version;
+      up.version = version;
     }
-    return up.tex;
+    this.batchSource = source;
+    this.batchVersion = version;
   }
 }

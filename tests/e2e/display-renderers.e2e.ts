@@ -1,5 +1,6 @@
 // The renderer pixel check: each small stage of the fixture page is drawn by the canvas 2D renderer
-// and by the WebGL renderer in headless Chromium, and both drawings are compared with the reference
+// and by the WebGL renderer (with pictures as instances, and with four vertices a picture) in headless
+// Chromium, and both drawings are compared with the reference
 // picture of that stage kept in tests/e2e/reference/, within a small tolerance (GPU sampling and the
 // edges of turned pictures differ by a few levels and a thin line of pixels). UPDATE_REFERENCE=1
 // writes the canvas drawing as the new reference instead (look at it before committing it).
@@ -73,10 +74,10 @@ test('canvas 2D and WebGL drawings of the same stages match the reference pictur
   for (const scene of scenes) {
     const drawings = await s.page.evaluate((name) => {
       const w = window as unknown as { __draw(n: string, k: string): Drawing };
-      return [w.__draw(name, 'canvas'), w.__draw(name, 'webgl')];
+      return [w.__draw(name, 'canvas'), w.__draw(name, 'webgl'), w.__draw(name, 'webgl-quads')];
     }, scene);
-    const [canvas, webgl] = drawings;
-    expect([canvas.renderer, webgl.renderer]).toEqual(['canvas', 'webgl']);
+    const [canvas] = drawings;
+    expect(drawings.map((d) => d.renderer)).toEqual(['canvas', 'webgl', 'webgl-quads']);
     const file = join(REFERENCE, `display-${scene}.png`);
     if (UPDATE || !existsSync(file)) {
       if (!UPDATE) throw new Error(`no reference picture ${file}: run with UPDATE_REFERENCE=1 and review it`);
@@ -98,7 +99,7 @@ test('known pixels: placement, alpha through a container, the drawing order afte
   open,
 }) => {
   const s = await open(PAGE, { mobile: false });
-  for (const kind of ['canvas', 'webgl']) {
+  for (const kind of ['canvas', 'webgl', 'webgl-quads']) {
     const [transforms, alpha, sources] = await s.page.evaluate((k) => {
       const w = window as unknown as { __draw(n: string, k: string): Drawing };
       return [w.__draw('transforms', k), w.__draw('alpha-order', k), w.__draw('two-sources', k)];

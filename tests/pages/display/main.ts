@@ -31,15 +31,24 @@ function pixels(view: HTMLCanvasElement): string {
   return btoa(bin);
 }
 
-function draw(scene: SceneName | 'two-sources', kind: 'canvas' | 'webgl'): Drawing {
+/**
+ * `webgl` draws pictures as instances where the page view offers them; `webgl-quads` keeps four
+ * vertices a picture, the way taken where it does not. The renderer named in the result says which.
+ */
+function draw(scene: SceneName | 'two-sources', kind: 'canvas' | 'webgl' | 'webgl-quads'): Drawing {
   const options = { width: SIZE, height: SIZE, preserveDrawingBuffer: true };
-  const renderer: Renderer = kind === 'webgl' ? new WebGLRenderer(options) : new CanvasRenderer(options);
+  const renderer: Renderer =
+    kind === 'canvas'
+      ? new CanvasRenderer(options)
+      : new WebGLRenderer({ ...options, instancing: kind === 'webgl' });
   document.body.appendChild(renderer.view);
   const { stage, before } =
     scene === 'two-sources' ? { stage: twoSources(), before: 0 } : buildScene(scene, makeSheet());
   for (let i = 0; i < before; i++) renderer.render(stage);
   renderer.render(stage);
-  return { renderer: renderer.type, width: SIZE, height: SIZE, rgba: pixels(renderer.view) };
+  const name =
+    renderer instanceof WebGLRenderer ? (renderer.instanced ? 'webgl' : 'webgl-quads') : renderer.type;
+  return { renderer: name, width: SIZE, height: SIZE, rgba: pixels(renderer.view) };
 }
 
 /** White text on black, for a check that both renderers show text at all (fonts differ by machine). */

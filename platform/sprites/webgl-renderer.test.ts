@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { Sprite } from './sprite.ts';
+import { Stage } from './stage.ts';
+import { BaseTexture, Texture } from './texture.ts';
+import { WebGLRenderer } from './webgl-renderer.ts';
+
+interface GLCall {
+  op: string;
+  args: unknown[];
+}
+
+/** A WebGL context that does nothing but note the calls that upload and draw. */
+function fakeView(instancing: boolean) {
+  const calls: GLCall[] = [];
+  const noted = new Set(['bindTexture', 'texImage2D', 'bufferSubData', 'drawElements']);
+  const ext = {
+    vertexAttribDivisorANGLE() {},
+    drawArraysInstancedANGLE: (...args: unknown[]) => calls.push({ op: 'drawInstanced', args }),
+  };
+  const gl = new Proxy(
+    {},
+    {
+      get(_t, key) {
+        if (typeof key !== 'string') return undefined;
+        if (/^[A-Z0-9_]+$/.test(key)) return key; // constants: their own names
+        if (key === 'getExtension')
+          return (name: string) => (instancing && name === 'ANGLE_instanced_arrays' ? ext : null);
+        if (key === 'getShaderParameter' || key === 'getProgramParameter') return () => true;
+        if (key.startsWith('create')) return () => ({ made: key });
+        if (key === 'bufferSubData')
+          // -0 (a turn of 0 gives some) reads as 0
+          return (_target: unknown, _at: number, data: Float32Array) =>
+            calls.push({ op: key, args: [Array.from(data, (v) => v + 0)] });
+        if (noted.has(key)) return (...args: unknown[]) => calls.push({ op: key, args });
+        return () => null;
+      },
+    },
+  );
+  const view = {
+    width: 0,
+    height: 0,
+    getContext: () => gl,
+    addEventListener() {},
+    removeEventListener() {},
+  } as unknown as HTMLCanvasElement;
+  return { view, calls };
+}
+
+function picture(name: string, width: number, height: number): BaseTexture {
+  return BaseTexture.fromSource({ name } as unknown as CanvasImageSource, width, height);
+}
+
+describe('WebGL renderer', () => {
+  it('writes each picture as one instance straight from its world matrix, frame rectangle and alpha', () => {
+    const { view, calls } = fakeView(true);
+    const r = new WebGLRenderer({ width: 100, height: 100, view });
+    expect(r.instanced).toBe(true);
+    const stage = new Stage();
+    const s = stage.addChild(
+      new Sprite(new Texture(picture('sheet', 16, 8), { x: 4, y: 0, width: 8, height: 4 } as never)),
+    );
+    s.position.set(10, 20);
+    s.scale.set(2);
+    s.alpha = 0.5;
+    r.render(stage);
+    const [upload] = calls.filter((c) => c.op === 'bufferSubData');
+    // x axis (2 × 8 wide), y axis (2 × 4 high), origin, texture rectangle from (0.25, 0) of 0.5 × 0.5, alpha
+    expect(upload.args[0]).toEqual([16, 0, 0, 8, 10, 20, 0.25, 0, 0.5, 0.5, 0.5]);
+    expect(calls.filter((c) => c.op === 'drawInstanced').map((c) => c.args[3])).toEqual([1]);
+  });
+
+  it.each([true, false])(
+    'starts a batch on each change of source and when the buffer is full, one upload each (instancing %s)',
+    (instancing) => {
+      const { view, calls } = fakeView(instancing);
+      const r = new WebGLRenderer({ width: 100, height: 100, view, instancing });
+      const a = new Texture(picture('a', 8, 8));
+      const b = new Texture(picture('b', 8, 8));
+      const stage = new Stage();
+      for (let i = 0; i < 2049; i++) stage.addChild(new Sprite(a));
+      stage.addChild(new Sprite(b));
+      stage.addChild(new Sprite(a));
+      r.render(stage);
+      const counts = instancing
+        ? calls.filter((c) => c.op === 'drawInstanced').map((c) => c.args[3] as number)
+        : calls.filter((c) => c.op === 'drawElements').map((c) => (c.args[1] as number) / 6);
+      expect(counts).toEqual([2048, 1, 1, 1]);
+      const floats = instancing ? 11 : 20;
+      expect(
+        calls.filter((c) => c.op === 'bufferSubData').map((c) => (c.args[0] as number[]).length),
+      ).toEqual(counts.map((n) => n * floats));
+      // each source is uploaded once, though it is bound again for a later batch
+      const uploads = calls
+        .filter((c) => c.op === 'texImage2D')
+        .map((c) => (c.args[5] as { name: string }).name);
+      expect(uploads).toEqual(['a', 'b']);
+    },
+  );
+
+  it('uploads a picture again once its pixels are redrawn, and not before', () => {
+    const { view, calls } = fakeView(true);
+    const r = new WebGLRenderer({ width: 100, height: 100, view });
+    const canvas = { name: 'text' } as unknown as CanvasImageSource;
+    const base = BaseTexture.fromSource(canvas, 20, 10);
+    const stage = new Stage();
+    const s = stage.addChild(new Sprite(new Texture(base)));
+    s.anchor.set(1, 0);
+    s.x = 50;
+    const uploads = () => calls.filter((c) => c.op === 'texImage2D').length;
+    r.render(stage);
+    r.render(stage);
+    expect(uploads()).toBe(1);
+    base.setSource(canvas, 40, 10); // redrawn wider: new pixels and a new size
+    calls.length = 0;
+    r.render(stage);
+    expect(uploads()).toBe(1);
+    // the anchored sprite keeps its right edge at x = 50 with the new width
+    const [upload] = calls.filter((c) => c.op === 'bufferSubData');
+    expect((upload.args[0] as number[]).slice(0, 6)).toEqual([40, 0, 0, 10, 10, 0]);
+  });
+
+  it('without the instancing extension draws four vertices a picture', () => {
+    const { view, calls } = fakeView(false);
+    const r = new WebGLRenderer({ width: 100, height: 100, view });
+    expect(r.instanced).toBe(false);
+    const stage = new Stage();
+    const s = stage.addChild(new Sprite(new Texture(picture('p', 10, 5))));
+    s.position.set(1, 2);
+    r.render(stage);
+    const [upload] = calls.filter((c) => c.op === 'bufferSubData');
+    // corners (0,0) (w,0) (w,h) (0,h): x, y, u, v, alpha each
+    expect(upload.args[0]).toEqual([1, 2, 0, 0, 1, 11, 2, 1, 0, 1, 11, 7, 1, 1, 1, 1, 7, 0, 1, 1]);
+  });
+});
