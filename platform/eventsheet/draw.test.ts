@@ -92,8 +92,15 @@ describe('drawing', () => {
       front.opacity = 0.25;
       back.visible = false;
       rt.kinds[1].instances[0].opacity = 0;
+      // wholly below the layout, however turned: not drawn
+      rt.create(0, 'front', 160, 480 + 26, 0);
+      rt.create(0, 'front', 160, 480 + 24, 0);
     });
-    expect(calls.map((c) => c.args[0])).toEqual([10, 32]);
+    expect(calls.map((c) => [c.args[0], c.t[5]])).toEqual([
+      [10, 50],
+      [32, 255],
+      [10, 504],
+    ]);
     expect(calls[0]).toMatchObject({ alpha: 0.25, t: [0, 1, -1, 0, 100, 50] });
   });
 });

@@ -31,6 +31,9 @@ export class LayoutNode extends DisplayNode {
     return this.rt.project.height;
   }
 
+  /** Drawing-buffer pixels per layout pixel of the renderer (its `resolution`). */
+  resolution = 1;
+
   override drawCanvas(ctx: DrawingContext): void {
     const base = ctx.globalAlpha;
     // nothing shows outside the layout: the bars around it stay black
@@ -50,17 +53,51 @@ export class LayoutNode extends DisplayNode {
     ctx.globalAlpha = base;
   }
 
+  /**
+   * Sets the node's world transform times the instance's placement: position (with its bob), angle,
+   * and a scale. One setTransform per instance in place of a save, three steps and a restore.
+   */
+  private place(ctx: DrawingContext, inst: Instance, angle: number, sx: number, sy: number): void {
+    const w = this.worldMatrix;
+    const r = this.resolution;
+    const cos = angle ? Math.cos(angle * RAD) : 1;
+    const sin = angle ? Math.sin(angle * RAD) : 0;
+    const la = cos * sx;
+    const lb = sin * sx;
+    const lc = -sin * sy;
+    const ld = cos * sy;
+    const x = inst.x;
+    const y = inst.y + inst.bobY;
+    ctx.setTransform(
+      (w.a * la + w.c * lb) * r,
+      (w.b * la + w.d * lb) * r,
+      (w.a * lc + w.c * ld) * r,
+      (w.b * lc + w.d * ld) * r,
+      (w.a * x + w.c * y + w.tx) * r,
+      (w.b * x + w.d * y + w.ty) * r,
+    );
+  }
+
+  /** Whether any of a sprite's picture, turned any way about its origin, can reach the layout. */
+  private onLayout(inst: Instance, fw: number, fh: number): boolean {
+    const k = inst.kind;
+    const rx = Math.max(Math.abs(k.originX), Math.abs(fw - k.originX)) * Math.abs(inst.width / fw);
+    const ry = Math.max(Math.abs(k.originY), Math.abs(fh - k.originY)) * Math.abs(inst.height / fh);
+    const r = Math.sqrt(rx * rx + ry * ry);
+    const y = inst.y + inst.bobY;
+    return (
+      inst.x + r >= 0 && inst.x - r <= this.rt.project.width && y + r >= 0 && y - r <= this.rt.project.height
+    );
+  }
+
   private drawInstance(ctx: DrawingContext, inst: Instance): void {
     const kind = inst.kind;
-    ctx.save();
-    ctx.translate(inst.x, inst.y + inst.bobY);
-    if (inst.angle) ctx.rotate(inst.angle * RAD);
     switch (kind.type) {
       case 'sprite': {
         const f = kind.frames[inst.frame] ?? kind.frames[0];
         const img = this.pictures(f.image);
-        if (img && f.w > 0 && f.h > 0) {
-          ctx.scale(inst.width / f.w, inst.height / f.h);
+        if (img && f.w > 0 && f.h > 0 && this.onLayout(inst, f.w, f.h)) {
+          this.place(ctx, inst, inst.angle, inst.width / f.w, inst.height / f.h);
           ctx.drawImage(img, f.x, f.y, f.w, f.h, -kind.originX, -kind.originY, f.w, f.h);
         }
         break;
@@ -69,6 +106,7 @@ export class LayoutNode extends DisplayNode {
         const font = kind.font!;
         const img = this.pictures(font.image);
         if (!img) break;
+        this.place(ctx, inst, inst.angle, 1, 1);
         const text = inst.text;
         const step = font.cellWidth + kind.spacing;
         let x = 0;
@@ -101,6 +139,7 @@ export class LayoutNode extends DisplayNode {
             inst.lines = breakLines(inst.text, { width: inst.width, measure: measurerFor(kind.css) });
             inst.linesOf = inst.text;
           }
+          this.place(ctx, inst, inst.angle, 1, 1);
           const lineHeight = fontPixels(kind.css) * 1.2;
           ctx.font = kind.css;
           ctx.fillStyle = kind.color;
@@ -114,12 +153,12 @@ export class LayoutNode extends DisplayNode {
         const img = def.image ? this.pictures(def.image) : null;
         const p = inst.particles;
         if (!img || !p) break;
-        if (inst.angle) ctx.rotate(-inst.angle * RAD);
+        // particle offsets are in layout directions, whatever the emitter's angle
+        this.place(ctx, inst, 0, 1, 1);
         const s = def.size;
         for (let i = 0; i < p.length; i += 4) ctx.drawImage(img, p[i] - s / 2, p[i + 1] - s / 2, s, s);
         break;
       }
     }
-    ctx.restore();
   }
 }
