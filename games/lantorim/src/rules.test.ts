@@ -271,6 +271,10 @@ describe('game over', () => {
     tap(rt, 288, 36);
     expect(count(rt, 'pausescreen')).toBe(0);
     expect(g(rt, 'Score')).toBe(450);
+    // nor do presses where the panel's buttons will stand
+    tap(rt, 252, 336);
+    tap(rt, 64, 330);
+    expect([g(rt, 'Score'), g(rt, 'Lives'), rt.timeScale]).toEqual([450, -1, 0.5]);
     // 1 s of game time at half speed: 120 ticks (2 s real)
     ticks(rt, 119);
     expect(rt.timeScale).toBe(0.5);
