@@ -26,7 +26,7 @@ import {
 } from './expr.ts';
 import type { ActionDef } from './model.ts';
 import type { SelFrame } from './selection.ts';
-import type { Instance, Kind } from './world.ts';
+import { type Instance, type Kind, showFrame } from './world.ts';
 
 const RAD = Math.PI / 180;
 
@@ -237,7 +237,7 @@ export function compileAction(d: ActionDef, r: ActResolver, where: string): Act 
       return obj((h, inst) => {
         const n = inst.kind.frames.length;
         const f = Math.floor(toNumber(v(h)));
-        inst.frame = n ? Math.min(n - 1, Math.max(0, f)) : 0;
+        showFrame(inst, n ? Math.min(n - 1, Math.max(0, f)) : 0);
         inst.animTime = inst.animSpeed > 0 ? inst.frame / inst.animSpeed : 0;
       });
     }

@@ -3,7 +3,7 @@
 // then asks for removal; a bob offsets the drawn position by amplitude · sin(2π · age / period); a
 // started tween moves one property evenly to its target; the animation advances at its speed; particles
 // fly, slow, fall and fade. Returns false when the instance is to be removed.
-import type { Instance } from './world.ts';
+import { type Instance, showFrame } from './world.ts';
 
 const TAU = Math.PI * 2;
 const RAD = Math.PI / 180;
@@ -64,7 +64,7 @@ export function stepInstance(inst: Instance, dt: number, gameTime: number): bool
         inst.animPlaying = false;
       }
     }
-    inst.frame = f;
+    showFrame(inst, f);
   }
   const p = inst.particles;
   if (p && kind.particles) {

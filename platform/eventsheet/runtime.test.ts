@@ -327,6 +327,45 @@ describe('time', () => {
   });
 });
 
+describe('frames', () => {
+  it('keeps an instance’s scale against its frame when a frame of another size shows', () => {
+    const bar = box(10, 8, {
+      frames: [
+        { image: 'x.png', rect: [0, 0, 10, 8] },
+        { image: 'x.png', rect: [0, 8, 20, 8] },
+        { image: 'x.png', rect: [0, 16, 30, 12] },
+      ],
+    });
+    const m = model(
+      [
+        {
+          conditions: [{ if: 'layoutStart' }],
+          actions: [
+            { do: 'setFrame', kind: 'bar', value: 2 },
+            { do: 'setFrame', kind: 'bar', value: 1 },
+          ],
+        },
+      ],
+      {},
+    );
+    m.kinds.bar = bar;
+    m.layouts.A.objects.push(
+      { kind: 'bar', layer: 'L0', x: 0, y: 0 },
+      { kind: 'bar', layer: 'L0', x: 0, y: 50, size: [20, 4] },
+    );
+    const rt = new Runtime(loadProject(m));
+    rt.tick();
+    const sizes = rt
+      .inspect()
+      .instances.filter((i) => i.kind === 'bar')
+      .map((i) => [i.frame, i.width, i.height]);
+    expect(sizes).toEqual([
+      [1, 20, 8],
+      [1, 40, 4],
+    ]);
+  });
+});
+
 describe('overlap', () => {
   const square = (cx: number, cy: number, half: number, deg: number) => {
     const out: number[] = [];

@@ -20,6 +20,8 @@
 //   Runtime actions and sub-events run in the first pass only, so their effect counts once per event.
 // - A wait defers the rest of its list (and the sub-events) with the selection it had, on game time.
 // - Created instances take part at once; destroyed ones are gone for every later condition.
+// - A sprite keeps its scale against its frame: showing a frame of another size (set or animated)
+//   changes its size by the ratio of the two frames.
 import type { ActHost } from './actions.ts';
 import { burst, stepInstance } from './behaviours.ts';
 import { type CondHost, TRIG_PRESS, TRIG_RELEASE, TRIG_START } from './conditions.ts';

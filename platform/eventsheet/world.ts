@@ -119,3 +119,17 @@ export class Instance {
     this.world = new Float64Array(points);
   }
 }
+
+/**
+ * Shows frame `f` of a sprite: the instance keeps its scale against its frame, so a frame of another
+ * size (a lives bar one heart longer) changes the instance's size by the ratio of the two frames.
+ */
+export function showFrame(inst: Instance, f: number): void {
+  const from = inst.kind.frames[inst.frame];
+  const to = inst.kind.frames[f];
+  if (f !== inst.frame && from && to && from.w > 0 && from.h > 0) {
+    inst.width *= to.w / from.w;
+    inst.height *= to.h / from.h;
+  }
+  inst.frame = f;
+}
