@@ -2,9 +2,10 @@
 // a page's bytes in the build, the frame-cost window of a page whose frame callbacks are timed,
 // clicks at a game's own stage coordinates, the time of a page's next frame, and reading the engine's
 // or the game's objects in the page as plain data.
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import type { Page } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
 import { HEADLESS_KEY } from '../platform/display/headless.ts';
 import { DIST } from './pages.ts';
 
@@ -45,7 +46,75 @@ export interface BenchContext {
 
 export interface BenchCase {
   name: string;
+  /**
+   * The pages (paths below dist/) whose load figures are printed before the case's own: first paint,
+   * first frame and gzipped script bytes, opened afresh at LOAD_THROTTLE.
+   */
+  pages?: readonly string[];
   run(page: Page, context: BenchContext): Promise<Measurements>;
+}
+
+/** The CPU slow-down of the load figures: a phone's page view against this machine. */
+export const LOAD_THROTTLE = 4;
+
+/** An init script: notes the end of the page's first frame callback (`__firstFrameEnd`, ms of the page clock). */
+function noteFirstFrameEnd(): void {
+  const w = window as unknown as { __firstFrameEnd: number };
+  w.__firstFrameEnd = 0;
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) =>
+    raf((t) => {
+      cb(t);
+      if (!w.__firstFrameEnd) w.__firstFrameEnd = performance.now();
+    });
+}
+
+/**
+ * Opens `path` in a fresh context at LOAD_THROTTLE (outside requests refused) and returns, in
+ * milliseconds from navigation, its first contentful paint and the end of its first frame callback
+ * ("none" for a page that has none within 10 s), and the gzipped bytes of the scripts it loaded.
+ */
+export async function loadFigures(browser: Browser, origin: string, path: string): Promise<Measurements> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  try {
+    const page = await context.newPage();
+    await page.route(
+      (u) => !u.href.startsWith(origin),
+      (r) => r.abort(),
+    );
+    const scripts = new Set<string>();
+    page.on('response', (r) => {
+      const u = new URL(r.url());
+      if (u.origin === origin && u.pathname.endsWith('.js') && r.ok()) scripts.add(u.pathname);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LOAD_THROTTLE });
+    await page.addInitScript(noteFirstFrameEnd);
+    await page.goto(`${origin}/${path}`);
+    // a page that moves on to another document reads as nothing until the new one answers
+    const read = () =>
+      page
+        .evaluate(() => ({
+          paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+          frame: (window as unknown as { __firstFrameEnd: number }).__firstFrameEnd,
+        }))
+        .catch(() => ({ paint: 0, frame: 0 }));
+    let figures = await read();
+    for (const until = Date.now() + 10000; (!figures.paint || !figures.frame) && Date.now() < until; ) {
+      await pause(50);
+      figures = await read();
+    }
+    let gzipped = 0;
+    for (const p of scripts) gzipped += gzipSync(readFileSync(join(DIST, decodeURIComponent(p)))).length;
+    const ms = (v: number) => (v ? Math.round(v) : 'none');
+    return {
+      [`${path}: first paint ms`]: ms(figures.paint),
+      [`${path}: first frame ms`]: ms(figures.frame),
+      [`${path}: gzipped script bytes`]: gzipped,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 /** Median and 95th percentile of a list of milliseconds, rounded to microseconds. */

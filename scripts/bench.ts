@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../tests/chromium.ts';
-import type { BenchCase, BenchContext } from './bench-kit.ts';
+import { type BenchCase, type BenchContext, loadFigures, type Measurements } from './bench-kit.ts';
 import { DIST, ROOT, TEST_DIST } from './pages.ts';
 import { serveDir } from './static-server.ts';
 
@@ -56,7 +56,9 @@ async function main(): Promise<void> {
       await page.goto(`${server.origin}/`);
       const started = Date.now();
       try {
-        const m = await c.run(page, context);
+        const m: Measurements = {};
+        for (const path of c.pages ?? []) Object.assign(m, await loadFigures(browser, server.origin, path));
+        Object.assign(m, await c.run(page, context));
         console.log(`\n${c.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
         for (const [k, v] of Object.entries(m)) console.log(`  ${k.padEnd(32)} ${v}`);
       } catch (err) {

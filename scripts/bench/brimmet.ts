@@ -39,6 +39,7 @@ function play(deals: number): Timings {
 
 export const benchCase: BenchCase = {
   name: 'brimmet (mine grid)',
+  pages: ['games/brimmet/index.html'],
   async run(page, { url }) {
     const { script, assets } = pageBytes('brimmet');
     // the share question after a win is answered no, so the run never waits on it

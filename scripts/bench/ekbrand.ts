@@ -45,6 +45,7 @@ const sparks = (page: Page): Promise<number> =>
 
 export const benchCase: BenchCase = {
   name: 'ekbrand (fireworks)',
+  pages: ['games/ekbrand/index.html', 'games/ekbrand/en/index.html'],
   async run(page, { url }) {
     const { script, assets } = pageBytes('ekbrand');
     const en = await page.context().newPage();

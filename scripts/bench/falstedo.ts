@@ -39,6 +39,7 @@ const seam = (page: Page) =>
 
 export const benchCase: BenchCase = {
   name: 'falstedo (ghost catching)',
+  pages: ['games/falstedo/index.html'],
   async run(page, { url }) {
     const { script, assets } = pageBytes('falstedo');
     // The game reads touches only: a touch-screen page of the same size.

@@ -53,6 +53,7 @@ const click = (page: Page, x: number, y: number) => page.mouse.click(x, y);
 
 export const benchCase: BenchCase = {
   name: 'fendalo1 (two runners)',
+  pages: ['games/fendalo1/index.html'],
   async run(page, { url }) {
     const bytes = pageBytes('fendalo1');
     await timedPage(page);

@@ -42,6 +42,7 @@ const state = (page: Page): Promise<State> =>
 
 export const benchCase: BenchCase = {
   name: 'fisorel (hex grid, soldier edition)',
+  pages: ['games/fisorel/index.html'],
   async run(page, { url }) {
     const bytes = pageBytes('fisorel');
     const { frame, shown: title } = await openEngine(

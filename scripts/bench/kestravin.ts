@@ -52,6 +52,7 @@ const tapDesign = (page: Page, x: number, y: number) => clickStage(page, STAGE, 
 
 export const benchCase: BenchCase = {
   name: 'kestravin (cat and dogs)',
+  pages: ['games/kestravin/index.html'],
   async run(page, { url }) {
     const bytes = pageBytes('kestravin');
     await timedPage(page);

@@ -54,6 +54,7 @@ async function swipeUp(page: Page): Promise<void> {
 
 export const benchCase: BenchCase = {
   name: 'kumbatra (note flicking)',
+  pages: ['games/kumbatra/index.html'],
   async run(page, { url }) {
     const bytes = pageBytes('kumbatra');
     await page.setViewportSize({ width: 640, height: 960 });

@@ -70,6 +70,7 @@ function noteFirstFrame(): void {
 
 export const benchCase: BenchCase = {
   name: 'lantorim (swipe to slice)',
+  pages: ['games/lantorim/index.html'],
   async run(page, { url }) {
     const bytes = pageBytes('lantorim');
     await page.addInitScript(timeFrames);

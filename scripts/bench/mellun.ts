@@ -39,6 +39,7 @@ const state = (page: Page): Promise<State> =>
 
 export const benchCase: BenchCase = {
   name: 'mellun (colour taps)',
+  pages: ['games/mellun/index.html'],
   async run(page, { url }) {
     const bytes = pageBytes('mellun');
     // the page shows its 720 × 1100 canvas unscaled: a window that holds all of it

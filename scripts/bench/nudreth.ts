@@ -44,6 +44,7 @@ function drag([i, tx, ty, steps]: [number, number, number, number]): { moves: nu
 
 export const benchCase: BenchCase = {
   name: 'nudreth (untangle puzzle)',
+  pages: ['games/nudreth/index.html'],
   async run(page, { url }) {
     const { script, assets } = pageBytes('nudreth');
     page.on('dialog', (d) => void d.dismiss());

@@ -47,6 +47,7 @@ const deckState = (page: Page) =>
 
 export const benchCase: BenchCase = {
   name: 'pavondel (card trick)',
+  pages: ['games/pavondel/index.html'],
   async run(page, { url }) {
     const { script, assets } = pageBytes('pavondel');
     await page.addInitScript(watchPage);

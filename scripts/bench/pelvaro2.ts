@@ -40,6 +40,7 @@ async function waitFor(page: Page, pred: (s: Seam) => boolean, ms: number): Prom
 
 export const benchCase: BenchCase = {
   name: 'pelvaro2 (prison whack-a-mole)',
+  pages: ['games/pelvaro2/index.html'],
   async run(page, { url }) {
     const { script, assets } = pageBytes('pelvaro2');
     await timedPage(page);

@@ -59,6 +59,7 @@ const state = (page: Page): Promise<State> =>
 
 export const benchCase: BenchCase = {
   name: 'plindaroske (flapping bird)',
+  pages: ['games/plindaroske/index.html'],
   async run(page, { url }) {
     const bytes = pageBytes('plindaroske');
     await timedPage(page);

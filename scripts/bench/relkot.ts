@@ -39,6 +39,7 @@ const state = (page: Page): Promise<State> =>
 
 export const benchCase: BenchCase = {
   name: 'relkot (rocket lanes)',
+  pages: ['games/relkot/index.html'],
   async run(page, { url }) {
     const bytes = pageBytes('relkot');
     const { frame, shown: start } = await openEngine(

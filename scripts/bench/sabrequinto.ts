@@ -26,6 +26,7 @@ const TIME_TIMERS = `
 
 export const benchCase: BenchCase = {
   name: 'sabrequinto (colour-word quiz)',
+  pages: ['games/sabrequinto/index.html'],
   async run(page, { url }) {
     const { script, assets } = pageBytes('sabrequinto');
     await page.addInitScript({ content: TIME_TIMERS });

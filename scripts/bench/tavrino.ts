@@ -39,6 +39,7 @@ const state = (page: Page): Promise<State> =>
 
 export const benchCase: BenchCase = {
   name: 'tavrino (bat the cat)',
+  pages: ['games/tavrino/index.html'],
   async run(page, { url }) {
     const bytes = pageBytes('tavrino');
     // the page's score question is answered no, so the player goes on

@@ -61,6 +61,7 @@ async function play(page: Page, url: string): Promise<Measurements> {
 
 export const benchCase: BenchCase = {
   name: 'trovik and money (tap tiles)',
+  pages: ['games/trovik/index.html', 'games/money/index.html'],
   async run(page, { url }) {
     const out: Measurements = {};
     for (const folder of ['trovik', 'money']) {

@@ -8,6 +8,7 @@ const PLAY_MS = 5000;
 
 export const benchCase: BenchCase = {
   name: 'vombra (tile merge)',
+  pages: ['games/vombra/index.html'],
   async run(page, { url }) {
     const { script, assets } = pageBytes('vombra');
     const started = Date.now();

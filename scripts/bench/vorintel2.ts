@@ -44,6 +44,7 @@ const state = (page: Page): Promise<State> =>
 
 export const benchCase: BenchCase = {
   name: 'vorintel2 (hex grid, cat edition)',
+  pages: ['games/vorintel2/index.html'],
   async run(page, { url }) {
     const bytes = pageBytes('vorintel2');
     const { frame, shown: menu } = await openEngine(page, url('games/vorintel2/index.html'), 'menu', 'menu');

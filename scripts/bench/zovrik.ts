@@ -78,6 +78,7 @@ async function playRun(page: Page, url: string, webgl: boolean): Promise<Record<
 
 export const benchCase: BenchCase = {
   name: 'zovrik (egg toss)',
+  pages: ['games/zovrik/index.html'],
   async run(page, { url }) {
     const { script, assets } = pageBytes('zovrik');
     const out: Record<string, number | string> = { 'script bytes': script, 'asset bytes': assets };
