@@ -6,8 +6,9 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
     globalSetup: ['tests/e2e/global-setup.ts'],
-    // A game's main road plays for real in the browser and may take a minute on a loaded machine.
-    testTimeout: 180_000,
+    // A road plays its game in the browser on the stopped page clock, headless but where it looks:
+    // about ten seconds on an idle machine, a few times that on a busy one.
+    testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 6,
   },
