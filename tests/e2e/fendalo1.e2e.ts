@@ -4,7 +4,7 @@
 // (ads, score, share), then a second run without taps that shows the first run's time as the best.
 // While the clock stands the page is headless (it paints nothing) but for the tick before each
 // screenshot.
-import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
+import { expect, type GameSession, pauseClock, stepClockUntil, test, waitUntil } from './harness.ts';
 import { hookCalls, recordHooks } from './hook-calls.ts';
 
 const CANVAS = '#linkScreen';
@@ -111,14 +111,7 @@ test('menu, a run jumped by taps per lane past ten seconds, the hit, result with
   expect(jumps).toBeGreaterThan(4);
 
   // stop tapping: the next box hits; the time freezes at the hit, the result follows after a second
-  await waitUntil(
-    async () => {
-      await run(TICK * 4);
-      return (await snap(s)).died;
-    },
-    20000,
-    'a hit',
-  );
+  await stepClockUntil(s, 'a hit', async () => (await snap(s)).died, { stepMs: TICK * 4, steps: 150 });
   const hitTime = (await snap(s)).time;
   await run(300);
   await s.headlessScreenshot('fendalo1-hit', TICK);
@@ -144,14 +137,10 @@ test('menu, a run jumped by taps per lane past ten seconds, the hit, result with
 
   // a second run without taps: the result shows the first run's time as the best, no alert
   await start();
-  await waitUntil(
-    async () => {
-      await run(TICK * 10);
-      return (await snap(s)).flow === 'zone';
-    },
-    20000,
-    'the second result',
-  );
+  await stepClockUntil(s, 'the second result', async () => (await snap(s)).flow === 'zone', {
+    stepMs: TICK * 10,
+    steps: 100,
+  });
   st = await snap(s);
   expect(st.time).toBeLessThan(10000);
   expect(st.bestTime).toBe(hitTime);

@@ -242,6 +242,23 @@ export async function waitUntil(
 }
 
 /**
+ * Steps the stopped page clock `stepMs` at a time until `done` holds, at most `steps` times: a budget
+ * of game time, so that a busy machine makes the wait slower but never fails it.
+ */
+export async function stepClockUntil(
+  s: { page: Page },
+  what: string,
+  done: () => Promise<boolean>,
+  { stepMs, steps }: { stepMs: number; steps: number },
+): Promise<void> {
+  for (let i = 0; i < steps; i++) {
+    await s.page.clock.runFor(stepMs);
+    if (await done()) return;
+  }
+  throw new Error(`${what} did not come within ${(stepMs * steps) / 1000} s of game time`);
+}
+
+/**
  * Pauses the page clock (after `page.clock.install`) a little ahead of the page's present time.
  * Pausing at a time already past throws, and a busy machine can let a second go by between reading the
  * time and pausing, so a miss is retried with a wider margin.

@@ -4,7 +4,7 @@
 // texts in the page title and in `wxData`/`wxFriend` as a bridge share reads them, the share overlay
 // and the replay. Positions are read through the page's read-only view `__kestravin`. While the
 // clock stands the page is headless (it paints nothing) but for each screenshot.
-import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
+import { expect, type GameSession, pauseClock, stepClockUntil, test, waitUntil } from './harness.ts';
 
 const CANVAS = '#gameCanvas';
 /** Canvas pixels per design pixel (a 330 px canvas over the 320 px design width). */
@@ -103,14 +103,10 @@ test('walks, dashes into dogs, dies to a lunge, shows the result and share texts
   expect(v.score.label).toBe(String(v.score.score));
 
   // left alone, the next lunge ends the game; the panel comes a second later
-  await waitUntil(
-    async () => {
-      await run(250);
-      return (await view(s)).cat.state === 4;
-    },
-    20000,
-    'a lunge',
-  );
+  await stepClockUntil(s, 'a lunge', async () => (await view(s)).cat.state === 4, {
+    stepMs: 250,
+    steps: 120,
+  });
   expect((await view(s)).panel).toBe(false);
   await run(1100);
   v = await view(s);

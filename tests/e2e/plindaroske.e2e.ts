@@ -3,7 +3,7 @@
 // panel with the score, the best and the new-best badge, the score hook with the best stored before
 // the round and the share it leads to, then a replay that ends on the ground with no new best. While
 // the clock stands the page is headless (it paints nothing) but for the tick before each screenshot.
-import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
+import { expect, type GameSession, pauseClock, stepClockUntil, test, waitUntil } from './harness.ts';
 import { hookCalls, recordHooks } from './hook-calls.ts';
 
 const CANVAS = '#linkScreen';
@@ -102,14 +102,10 @@ test('menu, get-ready, a flight through the pipes by taps, the hit, the result p
   expect(st, JSON.stringify(st)).toMatchObject({ over: false, score: 11 });
 
   // stop tapping: the bird falls into a pipe or onto the ground; the hook comes once, best before
-  await waitUntil(
-    async () => {
-      await run(TICK * 5);
-      return (await snap(s)).flow === 'over';
-    },
-    20000,
-    'the result flow',
-  );
+  await stepClockUntil(s, 'the result flow', async () => (await snap(s)).flow === 'over', {
+    stepMs: TICK * 5,
+    steps: 100,
+  });
   await run(TICK * 40);
   st = await snap(s);
   expect(st.score).toBe(11);

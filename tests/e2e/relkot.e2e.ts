@@ -4,7 +4,7 @@
 // by the cube rule and the share title (fixed facts of the seeded road), the score reported through
 // the page's records, and a replay that builds a fresh scene, leaves nothing of the old one running
 // and reports once more. While the clock stands the page is headless but for each screenshot.
-import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
+import { expect, type GameSession, pauseClock, stepClockUntil, test, waitUntil } from './harness.ts';
 
 const CANVAS = '#gameCanvas';
 const START = { x: 180, y: 1034 };
@@ -99,16 +99,9 @@ async function openGame(
   return s;
 }
 
-/**
- * Steps the page clock by `stepMs` until the result page shows, at most `steps` times. The budget is in
- * game time, not wall time, so a loaded machine makes it slower but never makes it fail.
- */
-async function stepUntilResult(s: GameSession, stepMs: number, steps: number, what: string): Promise<void> {
-  for (let i = 0; i < steps; i++) {
-    await s.page.clock.runFor(stepMs);
-    if ((await snap(s)).screen === 'result') return;
-  }
-  throw new Error(`${what} never came within ${(stepMs * steps) / 1000} s of game time`);
+/** Steps the page clock by `stepMs` until the result page shows, at most `steps` times. */
+function stepUntilResult(s: GameSession, stepMs: number, steps: number, what: string): Promise<void> {
+  return stepClockUntil(s, what, async () => (await snap(s)).screen === 'result', { stepMs, steps });
 }
 
 function calls(s: GameSession, name: string): Promise<unknown[][]> {

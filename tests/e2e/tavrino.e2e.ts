@@ -4,7 +4,7 @@
 // it in myData and asks its boast question, and a replay starts over; a swing that comes too late
 // ends on the fail panel with nothing reported. While the clock stands the page is headless (it
 // paints nothing) but for each screenshot; the distance is the seeded road's, written as a fact.
-import { expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
+import { expect, type GameSession, pauseClock, stepClockUntil, test, waitUntil } from './harness.ts';
 
 const CANVAS = '#gameCanvas';
 /** A point of the background, off every button. */
@@ -84,14 +84,7 @@ const frame = (s: GameSession) => s.page.clock.runFor(16);
 
 /** Steps the page clock until the cat falls, then taps so the contact meets it on fall frame `n`. */
 async function swingOnFallFrame(s: GameSession, n: number, delay: number): Promise<void> {
-  await waitUntil(
-    async () => {
-      await frame(s);
-      return (await snap(s)).status === 2;
-    },
-    20000,
-    'the fall',
-  );
+  await stepClockUntil(s, 'the fall', async () => (await snap(s)).status === 2, { stepMs: 16, steps: 600 });
   // the tap is handed out on the next frame, itself a fall frame; the contact comes `delay` later
   while ((await snap(s)).speedy < n - 1 - delay) await frame(s);
   await s.tap(FIELD.x, FIELD.y, CANVAS);
