@@ -20,7 +20,7 @@ test('the page list names every entry page under games/, once', () => {
 });
 
 test.for(PAGES)(
-  '%s loads without a page error or a missing file of its own, before and after the bridge is ready',
+  '%s loads without a page error or a missing file of its own, before and after the bridge is ready, and a sideways swipe keeps it',
   async (page, { open }) => {
     const missing: string[] = [];
     const s = await open(page, {
@@ -41,6 +41,13 @@ test.for(PAGES)(
     await sleep(150);
     expect(s.pageErrors).toEqual([]);
     expect(missing).toEqual([]);
+    if (!page.includes('/tz/')) {
+      // a sideways swipe from the left edge (the view's back gesture) stays on the page
+      const at = s.page.url();
+      await s.swipePage({ x: 10, y: 300 }, { x: 360, y: 320 }, { steps: 5, durationMs: 75 });
+      await sleep(150);
+      expect(s.page.url()).toBe(at);
+    }
   },
 );
 
