@@ -96,7 +96,7 @@ test('a counter that fails to load changes nothing on the page', async ({ open }
     hooks: typeof (window as unknown as Record<string, unknown>).vz_submitScore,
   }));
 
-  const failing = await open('tavrino', { waitUntil: 'commit' });
+  const failing = await open('tavrino');
   failing.portal.on((r) => COUNTER_HOSTS.test(r.host), { status: 500, body: 'broken' });
   failing.portal.requests.length = 0; // count only the load that meets the failing service
   await failing.page.reload();

@@ -4,7 +4,16 @@
 // `continueGame` and `continueMode2`, and drives them as a solved contest would.
 import type { Page } from 'playwright-core';
 import { PortalDouble, type ScriptedReply } from '../doubles/portal-server.ts';
-import { CHAT_UA, expect, type GameSession, type OpenOptions, sleep, test, waitUntil } from './harness.ts';
+import {
+  CHAT_UA,
+  expect,
+  type GameSession,
+  type OpenOptions,
+  pauseClock,
+  sleep,
+  test,
+  waitUntil,
+} from './harness.ts';
 
 const TOKEN = 'tok-e2e-5f3a9c';
 const GAME_TITLE = 'Torquemil-Zeq游戏';
@@ -181,18 +190,26 @@ test.for([
 test('a held connection test: the puzzle starts at once, the page shows after 2000 ms, a late "ok" is ignored', async ({
   open,
 }) => {
-  let held!: ReturnType<PortalDouble['hold']>;
-  const s = await openPuzzle(open, {}, (portal) => {
-    held = portal.hold('/auth/connect');
-  });
+  // The guard runs on the page clock, stopped before the reload and stepped by hand, so a busy
+  // machine cannot move it.
+  const s = await open('nudreth', { userAgent: CHAT_UA });
+  await s.page.addInitScript(puzzleStandIns);
+  const held = s.portal.hold('/auth/connect');
+  s.portal.requests.length = 0;
+  await s.page.clock.install();
+  await pauseClock(s);
+  await s.page.reload({ waitUntil: 'load' });
   await s.bridge!.ready();
   await held.arrived;
-  const started = Date.now();
   expect(await s.global('__game')).toEqual(['init:Hexlomart:none']);
-  expect(await s.page.evaluate(() => document.body.style.display)).toBe('none');
-  await waitUntil(() => s.page.evaluate(() => document.body.style.display === ''), 4000, 'the page body');
-  expect(Date.now() - started).toBeGreaterThan(1500);
+  const bodyShown = () => s.page.evaluate(() => document.body.style.display === '');
+  expect(await bodyShown()).toBe(false);
+  await s.page.clock.runFor(1900);
+  expect(await bodyShown()).toBe(false);
+  await s.page.clock.runFor(200);
+  expect(await bodyShown()).toBe(true);
   expect(await s.page.title()).toBe(GAME_TITLE);
+  await s.page.clock.runFor(2100);
   await waitUntil(async () => (await s.bridge!.calls()).includes('showOptionMenu'), 4000, 'the option menu');
   held.release(CONNECTED);
   await sleep(300);
