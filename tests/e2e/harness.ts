@@ -108,6 +108,11 @@ export class GameSession {
 
   /** Maps a logical point of the canvas (its drawing-buffer pixels) to a page point. */
   async toPage(x: number, y: number, canvas = 'canvas'): Promise<{ x: number; y: number }> {
+    return (await this.mapper(canvas))(x, y);
+  }
+
+  /** Reads the canvas's page rectangle once and gives the mapping of its logical points to page points. */
+  private async mapper(canvas: string): Promise<(x: number, y: number) => { x: number; y: number }> {
     const box = await this.page.evaluate((sel) => {
       const el = document.querySelector(sel) as HTMLCanvasElement | null;
       if (!el) throw new Error(`no element ${sel}`);
@@ -117,7 +122,7 @@ export class GameSession {
       const h = typeof el.height === 'number' ? el.height : r.height;
       return { left: r.left, top: r.top, width: r.width, height: r.height, w, h };
     }, canvas);
-    return { x: box.left + (x * box.width) / box.w, y: box.top + (y * box.height) / box.h };
+    return (x, y) => ({ x: box.left + (x * box.width) / box.w, y: box.top + (y * box.height) / box.h });
   }
 
   /** A tap (touch on phones, a click with the mouse otherwise) at a logical canvas point. */
@@ -143,8 +148,9 @@ export class GameSession {
     to: { x: number; y: number },
     { steps = 6, durationMs = 120, canvas = 'canvas' } = {},
   ): Promise<void> {
-    const a = await this.toPage(from.x, from.y, canvas);
-    const b = await this.toPage(to.x, to.y, canvas);
+    const map = await this.mapper(canvas);
+    const a = map(from.x, from.y);
+    const b = map(to.x, to.y);
     await this.swipePage(a, b, { steps, durationMs });
   }
 

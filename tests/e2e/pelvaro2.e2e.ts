@@ -83,7 +83,8 @@ async function playRound(s: GameSession): Promise<{ st: State; strikes: number; 
       expect([st.hits, st.minusShown]).toEqual([0, true]);
       decoyStruck = true;
     }
-    await frames(s, enemies.length ? 1 : 4);
+    // an enemy stays at least 600 ms and a decoy as long: eight frames (128 ms) without one miss none
+    await frames(s, enemies.length ? 1 : 8);
     const next = await state(s);
     if (enemies.length && next.screen === 'gameScreen') {
       for (const c of enemies) {
