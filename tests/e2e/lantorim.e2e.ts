@@ -382,3 +382,52 @@ test('in a Spanish browser the texts and language-bound frames are Spanish', asy
   expect(one(await view(s), 'pausescreen').frame).toBe(1);
   await s.headlessScreenshot('lantorim-es-pause');
 });
+
+test('in a wide desktop window the mouse plays it: the turn picture shows and lets presses through', async ({
+  open,
+}) => {
+  const s = await open('lantorim', { seed: 11, mobile: false, viewport: { width: 1280, height: 800 } });
+  await openPlay(s);
+  expect(
+    await s.page.evaluate(() => {
+      const c = document.getElementById('slicer-canvas') as HTMLCanvasElement;
+      return [c.style.width, c.style.height, getComputedStyle(document.getElementById('rotation')!).display];
+    }),
+  ).toEqual(['1280px', '800px', 'block']);
+  const mouse = s.page.mouse;
+  const click = async (x: number, y: number) => {
+    const p = await toPage(s, x, y);
+    await mouse.click(p.x, p.y);
+    await run(s, 100);
+  };
+  await click(161, 343);
+  expect(one(await view(s), 'tutorial').frame).toBe(0);
+  // one page a click, at the middle of the window where the turn picture lies
+  await click(160, 240);
+  let v = await view(s);
+  expect([of(v, 'tutorial').length, of(v, 'tutorial2').length]).toEqual([0, 1]);
+  await click(160, 240);
+  v = await view(s);
+  expect(v.globals).toMatchObject({ TutCompleted: 1, GameIsPaused: 0 });
+
+  // a mouse stroke through the middle of the screen cuts the candy it crosses
+  let target: InstanceView | undefined;
+  for (let t = 0; t < 200 && !target; t++) {
+    await frame(s);
+    target = (await view(s)).instances.find((i) => i.kind in POINTS && i.y > 180 && i.y < 300);
+  }
+  expect(target).toBeDefined();
+  const a = await toPage(s, target!.x - 45, target!.y);
+  const b = await toPage(s, target!.x + 45, target!.y);
+  await mouse.move(a.x, a.y);
+  await mouse.down();
+  await frame(s);
+  await mouse.move(b.x, b.y);
+  await frame(s);
+  await mouse.up();
+  await frame(s);
+  v = await view(s);
+  expect(v.instances.find((i) => i.uid === target!.uid)).toBeUndefined();
+  expect(v.globals.Score).toBeGreaterThanOrEqual(POINTS[target!.kind]);
+  await s.headlessScreenshot('lantorim-desktop');
+});
