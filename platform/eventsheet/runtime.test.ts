@@ -316,6 +316,37 @@ describe('time', () => {
     ).toEqual([50]);
   });
 
+  it('after a wait acts on every instance of a kind nothing narrowed, those made meanwhile too', () => {
+    const rt = run([
+      {
+        conditions: [{ if: 'layoutStart' }],
+        actions: [
+          { do: 'create', kind: 'btn', layer: 'L0', x: 7, y: 7 },
+          { do: 'wait', seconds: 0.1 },
+          // red: all of them, the one made during the wait too; btn: only the one created before it
+          { do: 'setPos', kind: 'red', y: 42 },
+          { do: 'setPos', kind: 'btn', y: 43 },
+        ],
+      },
+    ]);
+    rt.create(0, 'L0', 90, 0, 0);
+    for (let t = 0; t < 6; t++) rt.tick();
+    const ys = (kind: string) =>
+      rt
+        .inspect()
+        .instances.filter((i) => i.kind === kind)
+        .map((i) => [i.x, i.y]);
+    expect(ys('red')).toEqual([
+      [10, 42],
+      [50, 42],
+      [90, 42],
+    ]);
+    expect(ys('btn')).toEqual([
+      [7, 43],
+      [200, 200],
+    ]);
+  });
+
   it('runs the owed ticks at 60 a second, at most four a frame, and drops the rest', () => {
     const rt = run([{ actions: [{ do: 'add', name: 'n', value: 1 }] }]);
     expect(rt.advance(1000 / 60)).toBe(1);

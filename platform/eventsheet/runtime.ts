@@ -18,7 +18,9 @@
 // - An event with a pair condition runs its list once per partnered instance, with that instance and
 //   its partner selected alone; what a spawn makes in that pass is what the pass's next actions act on.
 //   Runtime actions and sub-events run in the first pass only, so their effect counts once per event.
-// - A wait defers the rest of its list (and the sub-events) with the selection it had, on game time.
+// - A wait defers the rest of its list (and the sub-events) with the selection it had, on game time:
+//   what a condition, create or spawn picked stays picked; a kind nothing narrowed stays wholly
+//   selected, so the rest acts on all its instances then living, those made during the wait included.
 // - Created instances take part at once; destroyed ones are gone for every later condition.
 // - A sprite keeps its scale against its frame: showing a frame of another size (set or animated)
 //   changes its size by the ratio of the two frames.

@@ -61,12 +61,17 @@ export class SelFrame {
     this.lists[k].length = 0;
   }
 
-  /** A frame of its own holding the same selection (a wait keeps one). */
+  /**
+   * A frame of its own holding the same selection (a wait keeps one): a kind picked by a condition,
+   * a create or a spawn keeps those instances; a kind nothing narrowed stays wholly selected, so the
+   * rest of the event acts on every instance of it living when the rest runs (made meanwhile too).
+   */
   snapshot(): SelFrame {
     const f = new SelFrame(this.kinds);
     for (let k = 0; k < this.all.length; k++) {
+      if (this.all[k]) continue;
       f.all[k] = 0;
-      const v = this.view(k);
+      const v = this.lists[k];
       for (let i = 0; i < v.length; i++) f.lists[k].push(v[i]);
     }
     return f;

@@ -299,6 +299,22 @@ describe('game over', () => {
     tap(rt, 288, 36);
     expect(count(rt, 'pausescreen')).toBe(0);
   });
+
+  it('clears with the panel every flyer, label, heart icon and burst, those made since the slow motion too', () => {
+    const rt = inPlay();
+    rt.setGlobal('Lives', -1);
+    rt.tick();
+    // launches go on during the slow motion; these, made once play stands, stand for what came since
+    ticks(rt, 181);
+    const late = ['candy_green', 'candyhalf_blue', 'bomb_small', 'life', 'fontainstar', 'lifeIcon'];
+    const labels = ['10scorelabel', 'supercombolabel', 'candyfontainlable', 'fontainstarparticle'];
+    for (const k of [...late, ...labels]) place(rt, k, 160, 300);
+    expect(count(rt, 'gameoverscreen')).toBe(0);
+    ticks(rt, 18);
+    expect(count(rt, 'gameoverscreen')).toBe(1);
+    const kinds = [...late, ...labels, 'candy_blue', 'candy_purple', 'bomb_big', 'candyhalf_green'];
+    expect(kinds.filter((k) => count(rt, k) > 0)).toEqual([]);
+  });
 });
 
 describe('pause, resume, replay, start screen', () => {
