@@ -71,8 +71,10 @@ function noteFirstFrameEnd(): void {
 
 /**
  * Opens `path` in a fresh context at LOAD_THROTTLE (outside requests refused) and returns, in
- * milliseconds from navigation, its first contentful paint and the end of its first frame callback
- * ("none" for a page that has none within 10 s), and the gzipped bytes of the scripts it loaded.
+ * milliseconds from navigation, its first paint (anything of its own, its background included), its
+ * first contentful paint (text, a picture, a drawn canvas that is not plain white) and the end of its
+ * first frame callback ("none" for a page that has none within 10 s), and the gzipped bytes of the
+ * scripts it loaded.
  */
 export async function loadFigures(browser: Browser, origin: string, path: string): Promise<Measurements> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
@@ -95,12 +97,16 @@ export async function loadFigures(browser: Browser, origin: string, path: string
     const read = () =>
       page
         .evaluate(() => ({
-          paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+          paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+          contentful: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
           frame: (window as unknown as { __firstFrameEnd: number }).__firstFrameEnd,
         }))
-        .catch(() => ({ paint: 0, frame: 0 }));
+        .catch(() => ({ paint: 0, contentful: 0, frame: 0 }));
     let figures = await read();
-    for (const until = Date.now() + 10000; (!figures.paint || !figures.frame) && Date.now() < until; ) {
+    for (
+      const until = Date.now() + 10000;
+      (!figures.paint || !figures.contentful || !figures.frame) && Date.now() < until;
+    ) {
       await pause(50);
       figures = await read();
     }
@@ -109,6 +115,7 @@ export async function loadFigures(browser: Browser, origin: string, path: string
     const ms = (v: number) => (v ? Math.round(v) : 'none');
     return {
       [`${path}: first paint ms`]: ms(figures.paint),
+      [`${path}: first contentful paint ms`]: ms(figures.contentful),
       [`${path}: first frame ms`]: ms(figures.frame),
       [`${path}: gzipped script bytes`]: gzipped,
     };
