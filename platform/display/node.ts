@@ -289,20 +289,30 @@ export class DisplayNode extends Emitter<EventLike> {
 
   /** @internal brings the local matrix up to date; returns whether it changed. */
   _updateLocal(): boolean {
-    const anchored = this._anchorX !== 0 || this._anchorY !== 0;
-    if (this._originDirty || (anchored && this._contentSizeMoved())) {
-      const w = anchored ? this.contentWidth() : 0;
-      const h = anchored ? this.contentHeight() : 0;
-      this._usedW = w;
-      this._usedH = h;
-      this._originX = this._pivotX + this._anchorX * w;
-      this._originY = this._pivotY + this._anchorY * h;
-      this._originDirty = false;
-      this._localDirty = true;
+    if (this._originDirty || ((this._anchorX !== 0 || this._anchorY !== 0) && this._contentSizeMoved())) {
+      this._makeOrigin();
     }
     if (!this._localDirty) return false;
-    // Matrix.setTransform's arithmetic, written into the fields here: that call takes seven numbers,
-    // each boxed on every frame of every moving node wherever it is not inlined
+    this._composeLocal();
+    return true;
+  }
+
+  // the origin in own pixels from the pivot, the anchor and (anchored) the content size
+  private _makeOrigin(): void {
+    const anchored = this._anchorX !== 0 || this._anchorY !== 0;
+    const w = anchored ? this.contentWidth() : 0;
+    const h = anchored ? this.contentHeight() : 0;
+    this._usedW = w;
+    this._usedH = h;
+    this._originX = this._pivotX + this._anchorX * w;
+    this._originY = this._pivotY + this._anchorY * h;
+    this._originDirty = false;
+    this._localDirty = true;
+  }
+
+  // Matrix.setTransform's arithmetic, written into the fields here: that call takes seven numbers,
+  // each boxed on every frame of every moving node wherever it is not inlined
+  private _composeLocal(): void {
     const r = this._rotation;
     let cos = 1;
     let sin = 0;
@@ -322,7 +332,6 @@ export class DisplayNode extends Emitter<EventLike> {
     m.tx = this._x - (a * this._originX + c * this._originY);
     m.ty = this._y - (b * this._originX + d * this._originY);
     this._localDirty = false;
-    return true;
   }
 
   /** @internal brings the world matrix up to date, trusting that the parent's already is. */
@@ -330,12 +339,11 @@ export class DisplayNode extends Emitter<EventLike> {
     const changed = this._updateLocal();
     const p = this._parent;
     const pid = p ? p._worldId : 0;
-    if (changed || this._parentWorldId !== pid) {
-      if (p) Matrix.multiply(p.worldMatrix, this.localMatrix, this.worldMatrix);
-      else this.worldMatrix.copyFrom(this.localMatrix);
-      this._parentWorldId = pid;
-      this._worldId = ++worldCounter;
-    }
+    if (!changed && this._parentWorldId === pid) return;
+    if (p) Matrix.multiply(p.worldMatrix, this.localMatrix, this.worldMatrix);
+    else this.worldMatrix.copyFrom(this.localMatrix);
+    this._parentWorldId = pid;
+    this._worldId = ++worldCounter;
   }
 
   /** Brings this node's world matrix up to date, ancestors first; returns it. */

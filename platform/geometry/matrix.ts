@@ -41,7 +41,13 @@ export class Matrix {
   }
 
   copyFrom(m: Matrix): this {
-    return this.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
+    return this;
   }
 
   clone(): Matrix {

@@ -102,6 +102,12 @@ export class WebGLRenderer implements Renderer, DrawSink {
   // the batch being filled: its source, that source's version, and its pictures so far
   private batchSource: CanvasImageSource | null = null;
   private batchVersion = -1;
+  // what was last set on the context (NaN and -2: nothing yet)
+  private setViewW = Number.NaN;
+  private setViewH = Number.NaN;
+  private setHalfW = Number.NaN;
+  private setHalfH = Number.NaN;
+  private setClear = -2;
   private quads = 0;
 
   constructor(options: WebGLRendererOptions) {
@@ -145,6 +151,13 @@ export class WebGLRenderer implements Renderer, DrawSink {
 
   private setup(): void {
     const gl = this.gl;
+    this.batchSource = null;
+    this.batchVersion = -1;
+    this.setViewW = Number.NaN;
+    this.setViewH = Number.NaN;
+    this.setHalfW = Number.NaN;
+    this.setHalfH = Number.NaN;
+    this.setClear = -2;
     this.instancing = this.wantInstancing ? gl.getExtension('ANGLE_instanced_arrays') : null;
     const floats = this.instancing ? FLOATS_PER_INSTANCE : FLOATS_PER_QUAD;
     if (floats !== this.floatsPerQuad) {
@@ -220,17 +233,27 @@ export class WebGLRenderer implements Renderer, DrawSink {
       return;
     }
     const gl = this.gl;
-    gl.viewport(0, 0, this.view.width, this.view.height);
-    gl.uniform2f(this.uHalf, this.width / 2, this.height / 2);
-    if (this.transparent) {
-      gl.clearColor(0, 0, 0, 0);
-    } else {
-      const c = stage.background;
-      gl.clearColor(((c >> 16) & 255) / 255, ((c >> 8) & 255) / 255, (c & 255) / 255, 1);
+    // the context keeps its state between frames: viewport, size, clear colour and the bound
+    // texture are set again only when they change
+    const vw = this.view.width;
+    const vh = this.view.height;
+    if (vw !== this.setViewW || vh !== this.setViewH) {
+      gl.viewport(0, 0, vw, vh);
+      this.setViewW = vw;
+      this.setViewH = vh;
+    }
+    if (this.width !== this.setHalfW || this.height !== this.setHalfH) {
+      gl.uniform2f(this.uHalf, this.width / 2, this.height / 2);
+      this.setHalfW = this.width;
+      this.setHalfH = this.height;
+    }
+    const clear = this.transparent ? -1 : stage.background;
+    if (clear !== this.setClear) {
+      if (clear < 0) gl.clearColor(0, 0, 0, 0);
+      else gl.clearColor(((clear >> 16) & 255) / 255, ((clear >> 8) & 255) / 255, (clear & 255) / 255, 1);
+      this.setClear = clear;
     }
     gl.clear(gl.COLOR_BUFFER_BIT);
-    this.batchSource = null;
-    this.batchVersion = -1;
     this.quads = 0;
     drawTree(stage, this);
     this.flush();
