@@ -2,7 +2,7 @@
 // hex-grid pages' `share` with their text guides (and the cat edition's `showme`, `help`, `hiddenMe`),
 // the swipe page's `submitScore`, the level game's `quimbrel_init` and `quimbrel_submitScore` with its
 // share panel, and the families that pages leave to an outside portal script (those stay undefined).
-import { CHAT_UA, expect, pauseClock, test, waitUntil } from './harness.ts';
+import { CHAT_UA, expect, type GameSession, pauseClock, test, waitUntil } from './harness.ts';
 
 type Hook = (...args: unknown[]) => void;
 
@@ -14,10 +14,11 @@ function call(s: { page: import('playwright-core').Page }, name: string, ...args
   );
 }
 
-/** Fake timers that stand still until the test moves them. */
-async function pinClock(s: { page: import('playwright-core').Page }): Promise<void> {
+/** Fake timers that stand still until the test moves them, on a page that paints nothing. */
+async function pinClock(s: GameSession): Promise<void> {
   await s.page.clock.install();
   await pauseClock(s);
+  await s.headless(true);
 }
 
 const shown = (sel: string) =>
