@@ -1,8 +1,9 @@
 // The runtime on a page's canvas: the canvas sized to the window (at up to two drawing pixels per CSS
 // pixel) with the layout scaled show-all into it, centred between black bars; the pointer recorder's
-// presses, moves and releases mapped back through the same transform into layout pixels; the core's
-// ticker driving one display frame per animation frame; suspended while the page is hidden (the
-// standard visibility event and its three prefixed forms) and resumed where it stood.
+// presses, moves and releases (those of the held mouse beyond the canvas too) mapped back through the
+// same transform into layout pixels; the core's ticker driving one display frame per animation frame;
+// suspended while the page is hidden (the standard visibility event and its three prefixed forms) and
+// resumed where it stood.
 import {
   browserClock,
   CanvasRenderer,
@@ -62,7 +63,8 @@ export class RuntimeHost {
     });
     const ctx = canvas.getContext('2d') as DrawingContext | null;
     this.renderer = ctx ? new CanvasRenderer(ctx, canvas.width, canvas.height, { background: '#000' }) : null;
-    this.pointer = new PointerRecorder(canvas, { moves: 'held' }).attach();
+    // the held mouse is followed beyond the canvas: a button let go anywhere ends the stroke
+    this.pointer = new PointerRecorder(canvas, { moves: 'held', outside: true }).attach();
     this.ticker = new Ticker(options.clock ?? browserClock).add(this.onFrame);
     const doc = canvas.ownerDocument as PrefixedDocument;
     for (const type of VISIBILITY_EVENTS) doc.addEventListener(type, this.onVisibility);

@@ -430,4 +430,17 @@ test('in a wide desktop window the mouse plays it: the turn picture shows and le
   expect(v.instances.find((i) => i.uid === target!.uid)).toBeUndefined();
   expect(v.globals.Score).toBeGreaterThanOrEqual(POINTS[target!.kind]);
   await s.headlessScreenshot('lantorim-desktop');
+
+  // a button let go off the canvas ends the stroke: the mouse moving back over it lays no marks
+  await mouse.move(a.x, a.y);
+  await mouse.down();
+  await frame(s);
+  await s.page.evaluate(() => document.body.dispatchEvent(new MouseEvent('mouseup', { bubbles: true })));
+  await run(s, 200);
+  for (const x of [40, 160, 280]) {
+    const p = await toPage(s, x, 400);
+    await mouse.move(p.x, p.y);
+    await frame(s);
+  }
+  expect(of(await view(s), 'slice')).toEqual([]);
 });
