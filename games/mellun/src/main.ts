@@ -14,9 +14,28 @@ let stage: Stage | null = null;
 let exportRoot: Moon | null = null;
 let canvas: HTMLCanvasElement | null = null;
 
+/**
+ * The loading view, painted straight on the canvas from the moment the script runs (before the page's
+ * load event and its pictures): the stage's ground colour and a bar of the share of files loaded, 0
+ * to 1. The first stage update paints over it.
+ */
+function paintLoading(share: number): void {
+  const c = document.getElementById('canvas') as HTMLCanvasElement | null;
+  const ctx = c?.getContext('2d');
+  if (!c || !ctx || stage) return;
+  const { width, height } = lib.properties;
+  ctx.fillStyle = '#202330';
+  ctx.fillRect(0, 0, width, height);
+  ctx.fillStyle = '#3a3f55';
+  ctx.fillRect(160, height / 2 - 6, width - 320, 12);
+  ctx.fillStyle = '#ffa300';
+  ctx.fillRect(160, height / 2 - 6, (width - 320) * Math.min(1, Math.max(0, share)), 12);
+}
+
 function init(): void {
   canvas = document.getElementById('canvas') as HTMLCanvasElement;
   const queue = new LoadQueue({ useElements: true });
+  queue.on('progress', (e) => paintLoading(e.progress));
   queue.on('fileload', handleFileLoad);
   queue.on('complete', handleComplete);
   queue.loadManifest(lib.properties.manifest);
@@ -80,3 +99,4 @@ writeGlobal('images', images);
 writeGlobal('init', init);
 Object.defineProperty(window, '__mellunState', { get: testView, configurable: false });
 window.addEventListener('load', init);
+paintLoading(0);
