@@ -19,6 +19,10 @@ interface Snap {
   score: number;
   over: boolean;
   gapBottom: number;
+  /** The lower of the next gap's bottom and the following one's, or null while that one is not in. */
+  lowestGap: number | null;
+  /** The game's fall acceleration, px per tick per tick. */
+  g: number;
   panelPhase: number;
   shownScore: number;
   shownBest: number;
@@ -36,7 +40,9 @@ function snap(s: GameSession): Promise<Snap> {
     const flows = ['menu', 'zone', 'run', 'over'];
     const flow = flows.find((n) => w.link.gameFlow.isIn(n)) ?? 'loading';
     // biome-ignore lint/suspicious/noExplicitAny: as above
-    const next = f.obses.find((p: any, i: number) => i % 2 === 0 && p.x + 52 > b.x - 16);
+    const ahead = f.obses.filter((p: any, i: number) => i % 2 === 0 && p.x + 52 > b.x - 16);
+    const next = ahead[0];
+    const gap = (p: { y: number }) => p.y + 320 + 100;
     return {
       flow,
       birdY: b.y,
@@ -44,7 +50,9 @@ function snap(s: GameSession): Promise<Snap> {
       state: b.state,
       score: f.score,
       over: f.isGameOver,
-      gapBottom: next ? next.y + 320 + 100 : 330,
+      gapBottom: next ? gap(next) : 330,
+      lowestGap: ahead.length > 1 ? Math.min(gap(ahead[0]), gap(ahead[1])) : null,
+      g: f.g,
       panelPhase: app.panelPhase,
       shownScore: app.shownScore,
       shownBest: app.shownBest,
@@ -52,6 +60,23 @@ function snap(s: GameSession): Promise<Snap> {
       colour: f.birdSpriteId,
     };
   });
+}
+
+/**
+ * How many ticks from `st` (1 to 6) the tap rule surely stays quiet: the bird falls by the game's own
+ * step (each tick vy += g, then y += vy), and the rule is tried against the lower of the next two gap
+ * bottoms, for one tick more than is run (a step of the clock may hold one tick more).
+ */
+function untouchedTicks(st: Snap): number {
+  if (st.lowestGap === null) return 1;
+  let y = st.birdY;
+  let vy = st.vy;
+  for (let k = 0; k <= 6; k++) {
+    if (y + vy + 1.5 >= st.lowestGap - 26) return Math.max(1, k - 1);
+    vy += st.g;
+    y = Math.max(0, y + vy);
+  }
+  return 6;
 }
 
 test('menu, get-ready, a flight through the pipes by taps, the hit, the result panel, the hooks and a replay', async ({
@@ -91,8 +116,10 @@ test('menu, get-ready, a flight through the pipes by taps, the hit, the result p
     const look = st.score === 3 && !shot;
     if (look) await s.headless(false);
     // tap when the next tick would bring the bird's bottom within 10 px of the gap's bottom
-    if (st.birdY + st.vy + 1.5 >= st.gapBottom - 26) await tap({ x: 160, y: 300 });
-    await run(TICK);
+    const near = st.birdY + st.vy + 1.5 >= st.gapBottom - 26;
+    if (near) await tap({ x: 160, y: 300 });
+    // ticks in which the rule cannot ask for a tap, even at the lower of the next two gaps, run at once
+    await run(TICK * (near || look ? 1 : untouchedTicks(st)));
     if (look) {
       await s.screenshot('plindaroske-flight');
       await s.headless(true);
