@@ -55,6 +55,23 @@ function snap(s: GameSession): Promise<Snap> {
   });
 }
 
+/**
+ * How many ticks from `st` (1 to 6) no box of any lane, runner in the air or not, can come within
+ * reach (6 to 30 px ahead): boxes come 8 px a tick nearer; one tick of margin is kept, as a step of
+ * the clock may hold one tick more.
+ */
+function quietTicks(st: Snap): number {
+  let ticks = 6;
+  for (const lane of st.lanes) {
+    for (const b of lane.boxes) {
+      const gap = b.x - (lane.hostX + 10);
+      if (b.x + b.width <= lane.hostX - 10 || gap < 6) continue;
+      ticks = Math.min(ticks, Math.ceil((gap - 30) / 8) - 1);
+    }
+  }
+  return Math.max(1, ticks);
+}
+
 test('menu, a run jumped by taps per lane past ten seconds, the hit, result with time and best, hooks, a second run', async ({
   open,
 }) => {
@@ -99,7 +116,8 @@ test('menu, a run jumped by taps per lane past ten seconds, the hit, result with
     // the first tick with a runner in the air is painted and shown
     const look = !shot && st.lanes.some((l) => l.jumping);
     if (look) await s.headless(false);
-    await run(TICK);
+    // ticks in which no box can come within reach run at once
+    await run(TICK * (look ? 1 : quietTicks(st)));
     if (look) {
       await s.screenshot('fendalo1-run');
       await s.headless(true);
