@@ -126,6 +126,8 @@ function outcome(s: GameSession, before: State): Promise<State> {
     'end of the jump',
     (st) => st.score > before.score || st.lives < before.lives || st.over,
     400,
+    // the outcome comes 60 frames or more after take-off, and nothing waits on its very frame
+    20,
   );
 }
 
