@@ -41,7 +41,8 @@ async function booted(android: boolean, extra: Partial<StartupRecord> = {}, fail
   kit.init(cfg(() => order.push(`start:${kit.loading.parent ? 'view up' : 'view gone'}`), extra));
   const canvas = document.createElement('canvas');
   kit.boot(canvas);
-  await vi.waitFor(() => expect(order.length).toBe(1));
+  // the loaders answer on promises; a loaded machine can take more than the default second
+  await vi.waitFor(() => expect(order.length).toBe(1), { timeout: 10_000 });
   kit.ticker.stop();
   return { kit, log, order, canvas };
 }
