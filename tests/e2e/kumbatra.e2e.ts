@@ -67,8 +67,9 @@ test('plays a game: splash, swipes, thirty seconds, result dialog, score record,
   expect(v.playState).toBe(2);
   expect(v.score).toBe(0);
 
+  // 66 flicks up the stack (one touch move of 340 px each: every move waits for a browser frame)
   for (let i = 0; i < 66; i++) {
-    await s.swipe({ x: 320, y: 760 }, { x: 320, y: 420 }, { steps: 3, durationMs: 15, canvas: '#stage' });
+    await s.swipe({ x: 320, y: 760 }, { x: 320, y: 420 }, { steps: 1, durationMs: 5, canvas: '#stage' });
     await s.page.clock.runFor(70);
   }
   v = await view(s);
