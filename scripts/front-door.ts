@@ -12,7 +12,6 @@ export const PAGE_MARKS: Readonly<Record<string, string>> = {
   ...Object.fromEntries(
     Object.keys(PLAY_SCRIPTS).map((folder) => [`games/${folder}/index.html`, OUTSIDE_PLAY]),
   ),
-  'games/lantorim/index.html': 'portal layer only: its game is not built yet',
   'games/kumbatra/tz/index.html': 'follow page: leaves for the portal at once',
 };
 

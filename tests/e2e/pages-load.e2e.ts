@@ -70,14 +70,15 @@ test('the root address and /games/ answer the list of pages, a link to each, mar
     );
     expect(links.map((l) => l.href)).toEqual(findPages().map((p) => `/${p.path}`));
     const marked = (label: string) => links.find((l) => l.href === `/games/${label}/index.html`)?.text;
-    for (const label of ['quessant', 'dempwick', 'tessomar', 'dravenholt', 'borlesk', 'lantorim']) {
+    for (const label of ['quessant', 'dempwick', 'tessomar', 'dravenholt', 'borlesk']) {
       expect(marked(label)).toContain('portal layer only');
     }
     expect(marked('kumbatra/tz')).toContain('follow page');
-    expect([marked('ekbrand'), marked('ekbrand/en'), marked('zovrik')]).toEqual([
+    expect([marked('ekbrand'), marked('ekbrand/en'), marked('zovrik'), marked('lantorim')]).toEqual([
       'ekbrand',
       'ekbrand/en',
       'zovrik',
+      'lantorim',
     ]);
     expect(await s.page.locator('script').count()).toBe(0);
   }
