@@ -63,7 +63,7 @@ function snap(s: GameSession): Promise<Snap> {
 }
 
 /**
- * How many ticks from `st` (1 to 6) the tap rule surely stays quiet: the bird falls by the game's own
+ * How many ticks from `st` (1 to 16) the tap rule surely stays quiet: the bird falls by the game's own
  * step (each tick vy += g, then y += vy), and the rule is tried against the lower of the next two gap
  * bottoms, for one tick more than is run (a step of the clock may hold one tick more).
  */
@@ -71,12 +71,12 @@ function untouchedTicks(st: Snap): number {
   if (st.lowestGap === null) return 1;
   let y = st.birdY;
   let vy = st.vy;
-  for (let k = 0; k <= 6; k++) {
+  for (let k = 0; k <= 16; k++) {
     if (y + vy + 1.5 >= st.lowestGap - 26) return Math.max(1, k - 1);
     vy += st.g;
     y = Math.max(0, y + vy);
   }
-  return 6;
+  return 16;
 }
 
 test('menu, get-ready, a flight through the pipes by taps, the hit, the result panel, the hooks and a replay', async ({
