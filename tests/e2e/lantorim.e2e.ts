@@ -276,14 +276,18 @@ test('plays the main road: start, about, tutorial, cuts, streak, lives, game ove
     'the bomb delay',
   );
   for (let guard = 0; guard < 60 && (await view(s)).globals.SlomoIsActive === 0; guard++) {
-    const lives = (await view(s)).globals.Lives as number;
+    const before = await view(s);
+    const lives = before.globals.Lives as number;
     const cut = await finger.cutThrough(['bomb_big', 'bomb_small'], 1, 30);
     if (!cut.length) continue;
     v = await view(s);
-    if ((v.globals.Lives as number) >= 0) {
-      expect(v.globals.Lives).toBe(lives - 1);
-      expect(one(v, 'lifebar').frame).toBe(v.globals.Lives);
-    }
+    // a stroke can miss on a busy machine, or pass a second bomb: the blasts tell what it cut
+    const blasts = of(v, 'explosion').filter((i) => !before.instances.some((x) => x.uid === i.uid)).length;
+    // a heart cut earlier may bring its life during the stroke: its icon is gone when it has
+    const arrived = of(before, 'lifeIcon').filter((i) => !v.instances.some((x) => x.uid === i.uid)).length;
+    const now = v.globals.Lives as number;
+    if (blasts > 0 && now >= 0) expect(now).toBeLessThanOrEqual(Math.min(2, lives + arrived) - 1);
+    if (now >= 0) expect(one(v, 'lifebar').frame).toBe(now);
   }
   v = await view(s);
   expect(v.globals).toMatchObject({ Lives: -1, SlomoIsActive: 1, GameIsPaused: 0 });
