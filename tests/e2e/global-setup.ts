@@ -1,5 +1,7 @@
 // Serves the built dist/ and the tests' fixture pages as one tree on a free loopback port, with the
-// development server's front door at its root, and starts one headless Chromium for all browser tests.
+// development server's front door at its root, and starts the headless Chromiums the test workers share.
+// A browser's pages share its one compositor, which a single browser's worth of game pages saturates
+// long before the cores do, so the workers are spread over a few browsers.
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
@@ -11,19 +13,30 @@ import { chromiumArgs, findChromium } from '../chromium.ts';
 declare module 'vitest' {
   export interface ProvidedContext {
     origin: string;
-    wsEndpoint: string;
+    /** One endpoint per browser; a worker takes one by its pool number. */
+    wsEndpoints: string[];
   }
 }
+
+/** Browsers started for the test workers (each worker uses one). */
+const BROWSERS = 3;
 
 export default async function setup(project: TestProject) {
   if (!existsSync(DIST)) throw new Error('dist/ is missing: run `npm run build` before the browser tests.');
   const executablePath = findChromium();
   const server = await serveDir([DIST, TEST_DIST], { frontDoor: () => frontDoorHtml() });
-  const browser = await chromium.launchServer({ executablePath, headless: true, args: chromiumArgs() });
+  const browsers = await Promise.all(
+    Array.from({ length: BROWSERS }, () =>
+      chromium.launchServer({ executablePath, headless: true, args: chromiumArgs() }),
+    ),
+  );
   project.provide('origin', server.origin);
-  project.provide('wsEndpoint', browser.wsEndpoint());
+  project.provide(
+    'wsEndpoints',
+    browsers.map((b) => b.wsEndpoint()),
+  );
   return async () => {
-    await browser.close();
+    await Promise.all(browsers.map((b) => b.close()));
     await server.close();
   };
 }

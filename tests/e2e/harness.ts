@@ -26,7 +26,9 @@ export const CHAT_UA = `${PHONE_UA} MicroMessenger/8.0.40`;
 
 let browserPromise: Promise<Browser> | undefined;
 function browser(): Promise<Browser> {
-  browserPromise ??= chromium.connect(inject('wsEndpoint'));
+  const endpoints = inject('wsEndpoints');
+  const pool = Number(process.env.VITEST_POOL_ID ?? 1);
+  browserPromise ??= chromium.connect(endpoints[(pool - 1) % endpoints.length]);
   return browserPromise;
 }
 

@@ -19,7 +19,7 @@ test('the page list names every entry page under games/, once', () => {
   expect(paths).toEqual(findPages().map((p) => p.path));
 });
 
-test.for(PAGES)(
+test.concurrent.for(PAGES)(
   '%s loads without a page error or a missing file of its own, before and after the bridge is ready, and a sideways swipe keeps it',
   async (page, { open }) => {
     const missing: string[] = [];
