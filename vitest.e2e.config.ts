@@ -6,10 +6,10 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
     globalSetup: ['tests/e2e/global-setup.ts'],
-    // A road plays its game on the stopped page clock, headless but where it looks: 5 to 15 s on an
-    // idle machine; on a machine loaded several times over, beside the concurrent page visits, the
-    // slowest reached about 85 s. (The report's per-file times are what show a slow road.)
-    testTimeout: 90_000,
+    // A road plays its game on the stopped page clock, headless but where it looks: 5 to 20 s on an
+    // idle machine, and the limit leaves three times that for a busy one. (The report's per-file
+    // times are what show a slow road.)
+    testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 6,
   },
