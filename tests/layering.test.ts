@@ -41,12 +41,11 @@ function edgesOf(file: string): Edge[] {
     const names = m[3] ?? '';
     const braces = /^\{([^}]*)\}$/.exec(names.trim());
     const allTypes =
-      braces !== null &&
-      braces[1]
+      braces?.[1]
         .split(',')
         .map((s) => s.trim())
         .filter(Boolean)
-        .every((s) => s.startsWith('type '));
+        .every((s) => s.startsWith('type ')) === true;
     edges.push({
       from: file,
       to: relative(ROOT, resolve(dirname(join(ROOT, file)), spec)),
