@@ -2,6 +2,7 @@
 // the clock, the frame callback and timers, the user agent and page address, page elements, new
 // drawing surfaces and pictures, the page's event targets and its global names.
 import type { DrawingContext } from '../platform/display/drawing-context.ts';
+import { reachPageStore } from '../platform/store/index.ts';
 
 /** A 2D drawing context: the display core's drawing context interface. */
 export type Context2D = DrawingContext;
@@ -144,7 +145,7 @@ export function pageEnv(win: Window & typeof globalThis = window): FrameworkEnv 
     createPicture: () => new win.Image() as unknown as PictureElement,
     window: win,
     document: win.document,
-    store: (kind) => (kind === 'local' ? win.localStorage : win.sessionStorage),
+    store: (kind) => reachPageStore(kind, win),
     createRequest: () =>
       typeof win.XMLHttpRequest === 'function' ? (new win.XMLHttpRequest() as unknown as WebRequest) : null,
     head: () => (win.document.head as unknown as ScriptHost) ?? null,

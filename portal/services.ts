@@ -4,7 +4,7 @@
 // swaps any of them (tests pass a fake page, see testing/fake-services.ts); everything else in portal/
 // reaches the page view only through the helpers below. The stores are reached through the platform's
 // guard.
-import { GuardedStore } from '../platform/store/index.ts';
+import { GuardedStore, reachPageStore } from '../platform/store/index.ts';
 
 /** A host of one-shot timers (ms). The browser's setTimeout by default; a hand-stepped clock in tests. */
 export interface TimerHost {
@@ -46,8 +46,8 @@ function browserServices(): PageServices {
       set: (fn, ms) => setTimeout(fn, ms),
       clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     },
-    localStore: () => window.localStorage,
-    sessionStore: () => window.sessionStorage,
+    localStore: () => reachPageStore('local'),
+    sessionStore: () => reachPageStore('session'),
     address: () => location.href,
     userAgent: () => navigator.userAgent,
   };

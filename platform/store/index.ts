@@ -12,6 +12,7 @@ export {
   GuardedStore,
   type KeyValueStore,
   pageStore,
+  reachPageStore,
   type StoreKind,
   type StoreReach,
   storedNumber,

@@ -99,13 +99,23 @@ export class GuardedStore {
   }
 }
 
+/**
+ * Reaches the page view's own persistent ('local') or temporary ('session') store on `scope` (the
+ * page's global object unless a caller names another window). The one place that names them; the
+ * access itself may throw (private browsing), so callers hand this to a `GuardedStore` as its reach.
+ */
+export function reachPageStore(
+  kind: StoreKind,
+  scope: Pick<typeof globalThis, 'localStorage' | 'sessionStorage'> = globalThis,
+): Storage {
+  return kind === 'local' ? scope.localStorage : scope.sessionStorage;
+}
+
 const pageStores: Partial<Record<StoreKind, GuardedStore>> = {};
 
 /** The page view's persistent ('local') or temporary ('session') store, guarded. */
 export function pageStore(kind: StoreKind): GuardedStore {
-  pageStores[kind] ??= new GuardedStore(() =>
-    kind === 'local' ? globalThis.localStorage : globalThis.sessionStorage,
-  );
+  pageStores[kind] ??= new GuardedStore(() => reachPageStore(kind));
   return pageStores[kind];
 }
 

@@ -3,7 +3,7 @@
 // to `init` right here, after the kits and before the load event); `bootGame` once everything is in.
 // A small read-only global lets the browser test read the round's state.
 import { readGlobal, writeGlobal } from '../../../platform/page/boundary.ts';
-import { readCookie, writeCookie } from '../../../platform/store/index.ts';
+import { reachPageStore, readCookie, writeCookie } from '../../../platform/store/index.ts';
 import { type AppEnv, WevritApp } from './app-kit.ts';
 import { PlayScene } from './play.ts';
 import { type StartupRecord, WevritStage } from './stage-kit.ts';
@@ -11,7 +11,7 @@ import { type StartupRecord, WevritStage } from './stage-kit.ts';
 const env: AppEnv = {
   readGlobal,
   writeGlobal,
-  store: () => window.localStorage,
+  store: () => reachPageStore('local'),
   getCookie: (name) => readCookie(name),
   setCookie: (name, value, days) => {
     const expires = new Date(Date.now() + days * 86400000).toUTCString();

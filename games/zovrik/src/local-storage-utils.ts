@@ -2,7 +2,7 @@
 // written beside a check (the MD5 digest of the value's text followed by the integrity constant), so a
 // value edited by hand in the store reads as absent.
 import { md5 } from '../../../platform/md5/index.ts';
-import { GuardedStore } from '../../../platform/store/index.ts';
+import { GuardedStore, reachPageStore } from '../../../platform/store/index.ts';
 
 export class LocalKey {
   static readonly SCORE = 'com.moskell.egg.score';
@@ -24,7 +24,7 @@ export class LocalStorageUtils {
   static HASH = 'zovrik-egg-check-v01';
 
   /** Where values go; the page's persistent store unless a test sets another (may throw or give none). */
-  static store: () => KeyValueStore | null = () => globalThis.localStorage ?? null;
+  static store: () => KeyValueStore | null = () => reachPageStore('local') ?? null;
 
   /** The store behind the platform's guard: refused reads give none, refused writes answer false. */
   private static readonly guarded = new GuardedStore(() => LocalStorageUtils.store());
