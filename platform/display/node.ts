@@ -12,6 +12,11 @@ import { NodeVector } from './node-vector.ts';
 // number it last saw on its parent, so a re-parented or changed ancestor is always noticed.
 let worldCounter = 0;
 
+/** @internal a new number for a changed world matrix */
+export function nextWorldId(): number {
+  return ++worldCounter;
+}
+
 const scratch = new Point();
 
 export class DisplayNode extends Emitter<EventLike> {
@@ -41,12 +46,16 @@ export class DisplayNode extends Emitter<EventLike> {
   private _rotation = 0;
   private _pivotX = 0;
   private _pivotY = 0;
-  private _anchorX = 0;
-  private _anchorY = 0;
-  private _localDirty = true;
+  /** @internal */
+  _anchorX = 0;
+  /** @internal */
+  _anchorY = 0;
+  /** @internal the local matrix must be made again */
+  _localDirty = true;
   // the point of the node that stands at (x, y): pivot plus anchor × content size, in its own pixels,
   // made again only when the pivot, the anchor or (for an anchored node) the content size changes
-  private _originDirty = true;
+  /** @internal the origin must be made again */
+  _originDirty = true;
   private _originX = 0;
   private _originY = 0;
   // content size the origin was made with (only matters with an anchor)
@@ -54,7 +63,8 @@ export class DisplayNode extends Emitter<EventLike> {
   private _usedH = 0;
   /** @internal number of the current world matrix */
   _worldId = 0;
-  private _parentWorldId = -1;
+  /** @internal number of the parent's world matrix this one was made from */
+  _parentWorldId = -1;
 
   private _position: NodeVector | null = null;
   private _scale: NodeVector | null = null;
@@ -297,8 +307,8 @@ export class DisplayNode extends Emitter<EventLike> {
     return true;
   }
 
-  // the origin in own pixels from the pivot, the anchor and (anchored) the content size
-  private _makeOrigin(): void {
+  /** @internal makes the origin in own pixels from the pivot, the anchor and (anchored) the content size */
+  _makeOrigin(): void {
     const anchored = this._anchorX !== 0 || this._anchorY !== 0;
     const w = anchored ? this.contentWidth() : 0;
     const h = anchored ? this.contentHeight() : 0;
@@ -310,9 +320,12 @@ export class DisplayNode extends Emitter<EventLike> {
     this._localDirty = true;
   }
 
-  // Matrix.setTransform's arithmetic, written into the fields here: that call takes seven numbers,
-  // each boxed on every frame of every moving node wherever it is not inlined
-  private _composeLocal(): void {
+  /**
+   * @internal makes the local matrix: Matrix.setTransform's arithmetic, written into the fields here,
+   * since that call takes seven numbers, each boxed on every frame of every moving node wherever it
+   * is not inlined
+   */
+  _composeLocal(): void {
     const r = this._rotation;
     let cos = 1;
     let sin = 0;
@@ -343,7 +356,7 @@ export class DisplayNode extends Emitter<EventLike> {
     if (p) Matrix.multiply(p.worldMatrix, this.localMatrix, this.worldMatrix);
     else this.worldMatrix.copyFrom(this.localMatrix);
     this._parentWorldId = pid;
-    this._worldId = ++worldCounter;
+    this._worldId = nextWorldId();
   }
 
   /** Brings this node's world matrix up to date, ancestors first; returns it. */
