@@ -4,7 +4,7 @@
 import { type DrawSink, drawTree, runAfterDraw, updateTree } from './draw-list.ts';
 import type { DrawingContext } from './drawing-context.ts';
 import { isHeadless } from './headless.ts';
-import type { DisplayNode } from './node.ts';
+import { type DisplayNode, F_WORLD, F_WORLD_ALPHA } from './node.ts';
 
 export interface CanvasRendererOptions {
   /** CSS colour painted under everything, or null to clear to transparent. */
@@ -54,14 +54,21 @@ export class CanvasRenderer implements DrawSink {
   /** @internal one node of the draw pass. */
   drawNode(node: DisplayNode): void {
     const ctx = this.ctx;
-    if (node.worldAlpha !== this.alpha) {
-      this.alpha = node.worldAlpha;
-      ctx.globalAlpha = this.alpha;
+    const f = node._f;
+    const alpha = f[F_WORLD_ALPHA];
+    if (alpha !== this.alpha) {
+      this.alpha = alpha;
+      ctx.globalAlpha = alpha;
     }
-    const m = node.worldMatrix;
     const r = this.resolution;
-    if (r === 1) ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    else ctx.setTransform(m.a * r, m.b * r, m.c * r, m.d * r, m.tx * r, m.ty * r);
+    const a = f[F_WORLD];
+    const b = f[F_WORLD + 1];
+    const c = f[F_WORLD + 2];
+    const d = f[F_WORLD + 3];
+    const tx = f[F_WORLD + 4];
+    const ty = f[F_WORLD + 5];
+    if (r === 1) ctx.setTransform(a, b, c, d, tx, ty);
+    else ctx.setTransform(a * r, b * r, c * r, d * r, tx * r, ty * r);
     node.drawCanvas(ctx);
   }
 }

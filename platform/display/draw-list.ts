@@ -3,7 +3,7 @@
 // matrices and alphas up to date, and hands each node that draws content straight to the renderer's
 // sink as it is reached (no list is built). Work that must not change the tree in mid-walk (a clip's
 // completion callback) is put off with `afterDraw` and run once the renderer has drawn.
-import { type DisplayNode, nextWorldId } from './node.ts';
+import { type DisplayNode, F_ALPHA, F_LOCAL, F_WORLD, F_WORLD_ALPHA, nextWorldId } from './node.ts';
 
 /** What a renderer gives the draw pass: called once per drawing node, in drawing order. */
 export interface DrawSink {
@@ -64,48 +64,39 @@ export function updateTree(root: DisplayNode): void {
 // read again for each, cost more than the arithmetic).
 function visitChildren(parent: DisplayNode, sink: DrawSink): void {
   const children = parent.children;
-  const parentAlpha = parent.worldAlpha;
-  const pm = parent.worldMatrix;
-  const pa = pm.a;
-  const pb = pm.b;
-  const pc = pm.c;
-  const pd = pm.d;
-  const ptx = pm.tx;
-  const pty = pm.ty;
+  const pf = parent._f;
+  const parentAlpha = pf[F_WORLD_ALPHA];
+  const pa = pf[F_WORLD];
+  const pb = pf[F_WORLD + 1];
+  const pc = pf[F_WORLD + 2];
+  const pd = pf[F_WORLD + 3];
+  const ptx = pf[F_WORLD + 4];
+  const pty = pf[F_WORLD + 5];
   const pid = parent._worldId;
   for (let i = 0; i < children.length; i++) {
     const node = children[i];
     if (!node.visible) continue;
-    const alpha = parentAlpha * node.alpha;
+    const f = node._f;
+    const alpha = parentAlpha * f[F_ALPHA];
     if (alpha <= 0) continue;
     node.beforeDraw();
-    if (node._originDirty || ((node._anchorX !== 0 || node._anchorY !== 0) && node._contentSizeMoved())) {
-      node._makeOrigin();
-    }
-    let changed = false;
-    if (node._localDirty) {
-      node._composeLocal();
-      changed = true;
-    }
-    if (changed || node._parentWorldId !== pid) {
-      const l = node.localMatrix;
-      const la = l.a;
-      const lb = l.b;
-      const lc = l.c;
-      const ld = l.d;
-      const ltx = l.tx;
-      const lty = l.ty;
-      const w = node.worldMatrix;
-      w.a = pa * la + pc * lb;
-      w.b = pb * la + pd * lb;
-      w.c = pa * lc + pc * ld;
-      w.d = pb * lc + pd * ld;
-      w.tx = pa * ltx + pc * lty + ptx;
-      w.ty = pb * ltx + pd * lty + pty;
+    if (node._updateLocal() || node._parentWorldId !== pid) {
+      const la = f[F_LOCAL];
+      const lb = f[F_LOCAL + 1];
+      const lc = f[F_LOCAL + 2];
+      const ld = f[F_LOCAL + 3];
+      const ltx = f[F_LOCAL + 4];
+      const lty = f[F_LOCAL + 5];
+      f[F_WORLD] = pa * la + pc * lb;
+      f[F_WORLD + 1] = pb * la + pd * lb;
+      f[F_WORLD + 2] = pa * lc + pc * ld;
+      f[F_WORLD + 3] = pb * lc + pd * ld;
+      f[F_WORLD + 4] = pa * ltx + pc * lty + ptx;
+      f[F_WORLD + 5] = pb * ltx + pd * lty + pty;
       node._parentWorldId = pid;
       node._worldId = nextWorldId();
     }
-    node.worldAlpha = alpha;
+    f[F_WORLD_ALPHA] = alpha;
     if (node.drawsContent) sink.drawNode(node);
     if (node.children.length > 0) visitChildren(node, sink);
   }

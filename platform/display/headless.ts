@@ -11,6 +11,11 @@ export const HEADLESS_KEY = 'displayHeadless';
 
 type SwitchHolder = { [HEADLESS_KEY]?: unknown };
 
+// The switch is made an own property of the global object (off) when the page has none: a missing
+// name is looked up through the window's named-element lookup on every read, a few microseconds a
+// draw pass, where an own property reads at once.
+if (!Object.hasOwn(globalThis, HEADLESS_KEY)) (globalThis as SwitchHolder)[HEADLESS_KEY] = false;
+
 /** Whether draw passes paint nothing just now. Read once at the start of each draw pass. */
 export function isHeadless(): boolean {
   return (globalThis as SwitchHolder)[HEADLESS_KEY] === true;

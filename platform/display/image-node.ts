@@ -4,7 +4,7 @@
 // region (its source, rectangle and texture coordinates) is read once per change of region or of the
 // region's version, not once per frame.
 import type { DrawingContext } from './drawing-context.ts';
-import { DisplayNode } from './node.ts';
+import { DisplayNode, F_U0, F_U1, F_V0, F_V1 } from './node.ts';
 
 /** A region of a picture source, in the source's pixels. */
 export interface ImageRegion {
@@ -39,11 +39,7 @@ export class ImageNode extends DisplayNode {
   _sh = 0;
   /** @internal whether the source has a size, so that texture coordinates exist */
   _mapped = false;
-  /** @internal texture coordinates of the rectangle's corners, 0 to 1 of the source */
-  _u0 = 0;
-  _v0 = 0;
-  _u1 = 0;
-  _v1 = 0;
+  // (texture coordinates of the rectangle's corners are kept with the node's numbers, F_U0 to F_V1)
 
   // the region and version the content size was last compared for (see _contentSizeMoved)
   private _sizedFrom: ImageRegion | null = null;
@@ -105,10 +101,11 @@ export class ImageNode extends DisplayNode {
     const sh = r.sourceHeight;
     this._mapped = sw > 0 && sh > 0;
     if (this._mapped) {
-      this._u0 = r.x / sw;
-      this._v0 = r.y / sh;
-      this._u1 = (r.x + r.width) / sw;
-      this._v1 = (r.y + r.height) / sh;
+      const f = this._f;
+      f[F_U0] = r.x / sw;
+      f[F_V0] = r.y / sh;
+      f[F_U1] = (r.x + r.width) / sw;
+      f[F_V1] = (r.y + r.height) / sh;
     }
     this._source = source;
     return this._source;

@@ -2,6 +2,11 @@
 // the node's own content size), scale, rotation in radians, alpha that multiplies down the tree,
 // visibility, and ordered children (later children are drawn on top). The local and world matrices
 // are cached and recomputed only when the node or one of its ancestors has changed.
+//
+// Every number a draw pass reads or writes for a node (its transform, origin, alphas, both matrices
+// and a picture's texture coordinates) is kept in one Float64Array of the node, `_f`, at the F_
+// offsets: a pass over many nodes reads one contiguous block per node, where number fields would be
+// a separate box each, scattered over the heap.
 
 import { Matrix, Point, type PointLike, Rectangle } from '../geometry/index.ts';
 import type { DrawingContext } from './drawing-context.ts';
@@ -17,14 +22,37 @@ export function nextWorldId(): number {
   return ++worldCounter;
 }
 
+// offsets in a node's `_f`
+/** @internal */ export const F_X = 0;
+/** @internal */ export const F_Y = 1;
+/** @internal */ export const F_SCALE_X = 2;
+/** @internal */ export const F_SCALE_Y = 3;
+/** @internal */ export const F_ROTATION = 4;
+/** @internal */ export const F_PIVOT_X = 5;
+/** @internal */ export const F_PIVOT_Y = 6;
+/** @internal */ export const F_ANCHOR_X = 7;
+/** @internal */ export const F_ANCHOR_Y = 8;
+/** @internal the origin: pivot plus anchor × content size */ export const F_ORIGIN_X = 9;
+/** @internal */ export const F_ORIGIN_Y = 10;
+/** @internal the content size the origin was made with */ export const F_USED_W = 11;
+/** @internal */ export const F_USED_H = 12;
+/** @internal */ export const F_ALPHA = 13;
+/** @internal */ export const F_WORLD_ALPHA = 14;
+/** @internal the local matrix: a, b, c, d, tx, ty */ export const F_LOCAL = 16;
+/** @internal the world matrix: a, b, c, d, tx, ty */ export const F_WORLD = 22;
+/** @internal a picture's texture coordinates (image nodes): left, top, right, bottom, 0 to 1 */
+export const F_U0 = 28;
+/** @internal */ export const F_V0 = 29;
+/** @internal */ export const F_U1 = 30;
+/** @internal */ export const F_V1 = 31;
+const F_COUNT = 32;
+
 const scratch = new Point();
 
 export class DisplayNode extends Emitter<EventLike> {
   name = '';
   /** Drawn (and hit) only while true; a hidden node hides its whole subtree. */
   visible = true;
-  /** 0 to 1; multiplies down the tree into `worldAlpha`. */
-  alpha = 1;
   /** Counted as a target by pointer hit tests that ask for it (see hit-test.ts). */
   interactive = false;
   /** When set, the hit test uses this rectangle (node pixels) in place of the content box. */
@@ -33,34 +61,16 @@ export class DisplayNode extends Emitter<EventLike> {
   readonly drawsContent: boolean = false;
 
   readonly children: DisplayNode[] = [];
-  readonly localMatrix = new Matrix();
-  readonly worldMatrix = new Matrix();
-  /** Alpha with the ancestors' alphas applied; set by each draw pass. */
-  worldAlpha = 1;
+  /** @internal the node's numbers, at the F_ offsets */
+  readonly _f: Float64Array = makeNumbers();
+  readonly localMatrix: Matrix = Matrix.within(this._f, F_LOCAL);
+  readonly worldMatrix: Matrix = Matrix.within(this._f, F_WORLD);
 
   private _parent: DisplayNode | null = null;
-  private _x = 0;
-  private _y = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _rotation = 0;
-  private _pivotX = 0;
-  private _pivotY = 0;
-  /** @internal */
-  _anchorX = 0;
-  /** @internal */
-  _anchorY = 0;
-  /** @internal the local matrix must be made again */
-  _localDirty = true;
+  private _localDirty = true;
   // the point of the node that stands at (x, y): pivot plus anchor × content size, in its own pixels,
   // made again only when the pivot, the anchor or (for an anchored node) the content size changes
-  /** @internal the origin must be made again */
-  _originDirty = true;
-  private _originX = 0;
-  private _originY = 0;
-  // content size the origin was made with (only matters with an anchor)
-  private _usedW = 0;
-  private _usedH = 0;
+  private _originDirty = true;
   /** @internal number of the current world matrix */
   _worldId = 0;
   /** @internal number of the parent's world matrix this one was made from */
@@ -76,88 +86,103 @@ export class DisplayNode extends Emitter<EventLike> {
   }
 
   get x(): number {
-    return this._x;
+    return this._f[F_X];
   }
   set x(v: number) {
-    if (v !== this._x) {
-      this._x = v;
+    if (v !== this._f[F_X]) {
+      this._f[F_X] = v;
       this._localDirty = true;
     }
   }
   get y(): number {
-    return this._y;
+    return this._f[F_Y];
   }
   set y(v: number) {
-    if (v !== this._y) {
-      this._y = v;
+    if (v !== this._f[F_Y]) {
+      this._f[F_Y] = v;
       this._localDirty = true;
     }
   }
   get scaleX(): number {
-    return this._scaleX;
+    return this._f[F_SCALE_X];
   }
   set scaleX(v: number) {
-    if (v !== this._scaleX) {
-      this._scaleX = v;
+    if (v !== this._f[F_SCALE_X]) {
+      this._f[F_SCALE_X] = v;
       this._localDirty = true;
     }
   }
   get scaleY(): number {
-    return this._scaleY;
+    return this._f[F_SCALE_Y];
   }
   set scaleY(v: number) {
-    if (v !== this._scaleY) {
-      this._scaleY = v;
+    if (v !== this._f[F_SCALE_Y]) {
+      this._f[F_SCALE_Y] = v;
       this._localDirty = true;
     }
   }
   /** Radians, clockwise on the screen (y grows downwards). */
   get rotation(): number {
-    return this._rotation;
+    return this._f[F_ROTATION];
   }
   set rotation(v: number) {
-    if (v !== this._rotation) {
-      this._rotation = v;
+    if (v !== this._f[F_ROTATION]) {
+      this._f[F_ROTATION] = v;
       this._localDirty = true;
     }
   }
   /** The point of the node, in its own pixels, that stands at (x, y) and that it turns and scales about. */
   get pivotX(): number {
-    return this._pivotX;
+    return this._f[F_PIVOT_X];
   }
   set pivotX(v: number) {
-    if (v !== this._pivotX) {
-      this._pivotX = v;
+    if (v !== this._f[F_PIVOT_X]) {
+      this._f[F_PIVOT_X] = v;
       this._originDirty = true;
     }
   }
   get pivotY(): number {
-    return this._pivotY;
+    return this._f[F_PIVOT_Y];
   }
   set pivotY(v: number) {
-    if (v !== this._pivotY) {
-      this._pivotY = v;
+    if (v !== this._f[F_PIVOT_Y]) {
+      this._f[F_PIVOT_Y] = v;
       this._originDirty = true;
     }
   }
   /** Added to the pivot as a fraction of the content size: 0.5 is the centre, 1 the right edge. */
   get anchorX(): number {
-    return this._anchorX;
+    return this._f[F_ANCHOR_X];
   }
   set anchorX(v: number) {
-    if (v !== this._anchorX) {
-      this._anchorX = v;
+    if (v !== this._f[F_ANCHOR_X]) {
+      this._f[F_ANCHOR_X] = v;
       this._originDirty = true;
     }
   }
   get anchorY(): number {
-    return this._anchorY;
+    return this._f[F_ANCHOR_Y];
   }
   set anchorY(v: number) {
-    if (v !== this._anchorY) {
-      this._anchorY = v;
+    if (v !== this._f[F_ANCHOR_Y]) {
+      this._f[F_ANCHOR_Y] = v;
       this._originDirty = true;
     }
+  }
+
+  /** 0 to 1; multiplies down the tree into `worldAlpha`. */
+  get alpha(): number {
+    return this._f[F_ALPHA];
+  }
+  set alpha(v: number) {
+    this._f[F_ALPHA] = v;
+  }
+  /** Alpha with the ancestors' alphas applied; set by each draw pass. */
+  get worldAlpha(): number {
+    return this._f[F_WORLD_ALPHA];
+  }
+  set worldAlpha(v: number) {
+    this._f[F_WORLD_ALPHA] = v;
   }
 
   get position(): NodeVector {
@@ -199,7 +224,7 @@ export class DisplayNode extends Emitter<EventLike> {
 
   /** Tells the node that its content size may have changed (an anchored node must move). */
   protected contentChanged(): void {
-    if (this._anchorX !== 0 || this._anchorY !== 0) this._originDirty = true;
+    if (this._f[F_ANCHOR_X] !== 0 || this._f[F_ANCHOR_Y] !== 0) this._originDirty = true;
   }
 
   /**
@@ -207,7 +232,7 @@ export class DisplayNode extends Emitter<EventLike> {
    * anchored nodes on every matrix update, so a node that knows of its changes more cheaply says so.
    */
   _contentSizeMoved(): boolean {
-    return this.contentWidth() !== this._usedW || this.contentHeight() !== this._usedH;
+    return this.contentWidth() !== this._f[F_USED_W] || this.contentHeight() !== this._f[F_USED_H];
   }
 
   // ---- children ----
@@ -299,7 +324,8 @@ export class DisplayNode extends Emitter<EventLike> {
 
   /** @internal brings the local matrix up to date; returns whether it changed. */
   _updateLocal(): boolean {
-    if (this._originDirty || ((this._anchorX !== 0 || this._anchorY !== 0) && this._contentSizeMoved())) {
+    const f = this._f;
+    if (this._originDirty || ((f[F_ANCHOR_X] !== 0 || f[F_ANCHOR_Y] !== 0) && this._contentSizeMoved())) {
       this._makeOrigin();
     }
     if (!this._localDirty) return false;
@@ -307,43 +333,45 @@ export class DisplayNode extends Emitter<EventLike> {
     return true;
   }
 
-  /** @internal makes the origin in own pixels from the pivot, the anchor and (anchored) the content size */
-  _makeOrigin(): void {
-    const anchored = this._anchorX !== 0 || this._anchorY !== 0;
+  // the origin in own pixels from the pivot, the anchor and (anchored) the content size
+  private _makeOrigin(): void {
+    const f = this._f;
+    const anchored = f[F_ANCHOR_X] !== 0 || f[F_ANCHOR_Y] !== 0;
     const w = anchored ? this.contentWidth() : 0;
     const h = anchored ? this.contentHeight() : 0;
-    this._usedW = w;
-    this._usedH = h;
-    this._originX = this._pivotX + this._anchorX * w;
-    this._originY = this._pivotY + this._anchorY * h;
+    f[F_USED_W] = w;
+    f[F_USED_H] = h;
+    f[F_ORIGIN_X] = f[F_PIVOT_X] + f[F_ANCHOR_X] * w;
+    f[F_ORIGIN_Y] = f[F_PIVOT_Y] + f[F_ANCHOR_Y] * h;
     this._originDirty = false;
     this._localDirty = true;
   }
 
-  /**
-   * @internal makes the local matrix: Matrix.setTransform's arithmetic, written into the fields here,
-   * since that call takes seven numbers, each boxed on every frame of every moving node wherever it
-   * is not inlined
-   */
-  _composeLocal(): void {
-    const r = this._rotation;
+  // Matrix.setTransform's arithmetic, written out on the node's numbers here: that call takes seven
+  // numbers, each boxed on every frame of every moving node wherever it is not inlined
+  private _composeLocal(): void {
+    const f = this._f;
+    const r = f[F_ROTATION];
     let cos = 1;
     let sin = 0;
     if (r !== 0) {
       cos = Math.cos(r);
       sin = Math.sin(r);
     }
-    const m = this.localMatrix;
-    const a = cos * this._scaleX;
-    const b = sin * this._scaleX;
-    const c = -sin * this._scaleY;
-    const d = cos * this._scaleY;
-    m.a = a;
-    m.b = b;
-    m.c = c;
-    m.d = d;
-    m.tx = this._x - (a * this._originX + c * this._originY);
-    m.ty = this._y - (b * this._originX + d * this._originY);
+    const sx = f[F_SCALE_X];
+    const sy = f[F_SCALE_Y];
+    const a = cos * sx;
+    const b = sin * sx;
+    const c = -sin * sy;
+    const d = cos * sy;
+    const ox = f[F_ORIGIN_X];
+    const oy = f[F_ORIGIN_Y];
+    f[F_LOCAL] = a;
+    f[F_LOCAL + 1] = b;
+    f[F_LOCAL + 2] = c;
+    f[F_LOCAL + 3] = d;
+    f[F_LOCAL + 4] = f[F_X] - (a * ox + c * oy);
+    f[F_LOCAL + 5] = f[F_Y] - (b * ox + d * oy);
     this._localDirty = false;
   }
 
@@ -369,7 +397,7 @@ export class DisplayNode extends Emitter<EventLike> {
   /** Alpha with every ancestor's applied, read now (the draw pass keeps `worldAlpha`). */
   computeWorldAlpha(): number {
     let a = 1;
-    for (let n: DisplayNode | null = this; n; n = n._parent) a *= n.alpha;
+    for (let n: DisplayNode | null = this; n; n = n._parent) a *= n._f[F_ALPHA];
     return a;
   }
 
@@ -470,4 +498,18 @@ function gatherBounds(node: DisplayNode, space: DisplayNode | null): void {
     c._updateWorld();
     gatherBounds(c, space);
   }
+}
+
+// a node's numbers: scales, alphas and both matrices start at one (identity), all else at zero
+function makeNumbers(): Float64Array {
+  const f = new Float64Array(F_COUNT);
+  f[F_SCALE_X] = 1;
+  f[F_SCALE_Y] = 1;
+  f[F_ALPHA] = 1;
+  f[F_WORLD_ALPHA] = 1;
+  f[F_LOCAL] = 1;
+  f[F_LOCAL + 3] = 1;
+  f[F_WORLD] = 1;
+  f[F_WORLD + 3] = 1;
+  return f;
 }

@@ -6,28 +6,72 @@ export interface PointLike {
   y: number;
 }
 
-// Fields start as numbers, not as declared-only fields: a field that begins undefined can never hold
-// a number in place, so every store of a fraction to it would make a new heap number (matrices are
-// rewritten for every moving node every frame).
+// The six numbers live in a Float64Array: a matrix of its own has one of six, and a display node keeps
+// its matrices in the one array that holds all its per-frame numbers (`Matrix.within`), so that a draw
+// pass over many nodes reads one contiguous block per node rather than a box per number.
 export class Matrix {
-  a = 1;
-  b = 0;
-  c = 0;
-  d = 1;
-  tx = 0;
-  ty = 0;
+  /** @internal the numbers a, b, c, d, tx, ty, from `_o` on */
+  readonly _s: Float64Array;
+  /** @internal */
+  readonly _o: number;
 
-  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0, store?: Float64Array, offset = 0) {
+    this._s = store ?? new Float64Array(6);
+    this._o = store ? offset : 0;
     this.set(a, b, c, d, tx, ty);
   }
 
+  /** An identity matrix kept in `store` from `offset` on (six numbers). */
+  static within(store: Float64Array, offset: number): Matrix {
+    return new Matrix(1, 0, 0, 1, 0, 0, store, offset);
+  }
+
+  get a(): number {
+    return this._s[this._o];
+  }
+  set a(v: number) {
+    this._s[this._o] = v;
+  }
+  get b(): number {
+    return this._s[this._o + 1];
+  }
+  set b(v: number) {
+    this._s[this._o + 1] = v;
+  }
+  get c(): number {
+    return this._s[this._o + 2];
+  }
+  set c(v: number) {
+    this._s[this._o + 2] = v;
+  }
+  get d(): number {
+    return this._s[this._o + 3];
+  }
+  set d(v: number) {
+    this._s[this._o + 3] = v;
+  }
+  get tx(): number {
+    return this._s[this._o + 4];
+  }
+  set tx(v: number) {
+    this._s[this._o + 4] = v;
+  }
+  get ty(): number {
+    return this._s[this._o + 5];
+  }
+  set ty(v: number) {
+    this._s[this._o + 5] = v;
+  }
+
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
-    this.a = a;
-    this.b = b;
-    this.c = c;
-    this.d = d;
-    this.tx = tx;
-    this.ty = ty;
+    const s = this._s;
+    const o = this._o;
+    s[o] = a;
+    s[o + 1] = b;
+    s[o + 2] = c;
+    s[o + 3] = d;
+    s[o + 4] = tx;
+    s[o + 5] = ty;
     return this;
   }
 

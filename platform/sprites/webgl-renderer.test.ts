@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Sprite } from './sprite.ts';
 import { Stage } from './stage.ts';
 import { BaseTexture, Texture } from './texture.ts';
-import { WebGLRenderer } from './webgl-renderer.ts';
+import { MAX_QUADS, WebGLRenderer } from './webgl-renderer.ts';
 
 interface GLCall {
   op: string;
@@ -77,14 +77,14 @@ describe('WebGL renderer', () => {
       const a = new Texture(picture('a', 8, 8));
       const b = new Texture(picture('b', 8, 8));
       const stage = new Stage();
-      for (let i = 0; i < 2049; i++) stage.addChild(new Sprite(a));
+      for (let i = 0; i <= MAX_QUADS; i++) stage.addChild(new Sprite(a));
       stage.addChild(new Sprite(b));
       stage.addChild(new Sprite(a));
       r.render(stage);
       const counts = instancing
         ? calls.filter((c) => c.op === 'drawInstanced').map((c) => c.args[3] as number)
         : calls.filter((c) => c.op === 'drawElements').map((c) => (c.args[1] as number) / 6);
-      expect(counts).toEqual([2048, 1, 1, 1]);
+      expect(counts).toEqual([MAX_QUADS, 1, 1, 1]);
       const floats = instancing ? 11 : 20;
       expect(
         calls.filter((c) => c.op === 'bufferSubData').map((c) => (c.args[0] as number[]).length),

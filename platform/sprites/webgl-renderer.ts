@@ -10,6 +10,12 @@ import {
   type DisplayNode,
   type DrawSink,
   drawTree,
+  F_U0,
+  F_U1,
+  F_V0,
+  F_V1,
+  F_WORLD,
+  F_WORLD_ALPHA,
   ImageNode,
   isHeadless,
   runAfterDraw,
@@ -18,7 +24,8 @@ import {
 import type { Renderer, RendererOptions } from './renderer.ts';
 import { type Stage, StageInput } from './stage.ts';
 
-const MAX_QUADS = 2048;
+/** Pictures a batch holds at most (four-vertex indices stay under 65,536). */
+export const MAX_QUADS = 8192;
 /** Instanced: x axis (2), y axis (2), origin (2), texture rectangle (4), alpha. */
 const FLOATS_PER_INSTANCE = 11;
 /** Per vertex: x, y, u, v, alpha. */
@@ -270,53 +277,61 @@ export class WebGLRenderer implements Renderer, DrawSink {
       this.flush();
       this.bind(source, node._version);
     }
-    const m = node.worldMatrix;
+    const f = node._f;
+    const ma = f[F_WORLD];
+    const mb = f[F_WORLD + 1];
+    const mc = f[F_WORLD + 2];
+    const md = f[F_WORLD + 3];
+    const mtx = f[F_WORLD + 4];
+    const mty = f[F_WORLD + 5];
     const w = node._sw;
     const h = node._sh;
-    const a = node.worldAlpha;
+    const a = f[F_WORLD_ALPHA];
     const d = this.data;
     let o = this.quads * this.floatsPerQuad;
     this.quads++;
     if (this.instancing) {
-      d[o] = m.a * w;
-      d[o + 1] = m.b * w;
-      d[o + 2] = m.c * h;
-      d[o + 3] = m.d * h;
-      d[o + 4] = m.tx;
-      d[o + 5] = m.ty;
-      d[o + 6] = node._u0;
-      d[o + 7] = node._v0;
-      d[o + 8] = node._u1 - node._u0;
-      d[o + 9] = node._v1 - node._v0;
+      d[o] = ma * w;
+      d[o + 1] = mb * w;
+      d[o + 2] = mc * h;
+      d[o + 3] = md * h;
+      d[o + 4] = mtx;
+      d[o + 5] = mty;
+      const u0 = f[F_U0];
+      const v0 = f[F_V0];
+      d[o + 6] = u0;
+      d[o + 7] = v0;
+      d[o + 8] = f[F_U1] - u0;
+      d[o + 9] = f[F_V1] - v0;
       d[o + 10] = a;
       return;
     }
-    const u0 = node._u0;
-    const v0 = node._v0;
-    const u1 = node._u1;
-    const v1 = node._v1;
-    const aw = m.a * w;
-    const bw = m.b * w;
-    const ch = m.c * h;
-    const dh = m.d * h;
+    const u0 = f[F_U0];
+    const v0 = f[F_V0];
+    const u1 = f[F_U1];
+    const v1 = f[F_V1];
+    const aw = ma * w;
+    const bw = mb * w;
+    const ch = mc * h;
+    const dh = md * h;
     // corners (0,0) (w,0) (w,h) (0,h) through the world matrix
-    d[o++] = m.tx;
-    d[o++] = m.ty;
+    d[o++] = mtx;
+    d[o++] = mty;
     d[o++] = u0;
     d[o++] = v0;
     d[o++] = a;
-    d[o++] = aw + m.tx;
-    d[o++] = bw + m.ty;
+    d[o++] = aw + mtx;
+    d[o++] = bw + mty;
     d[o++] = u1;
     d[o++] = v0;
     d[o++] = a;
-    d[o++] = aw + ch + m.tx;
-    d[o++] = bw + dh + m.ty;
+    d[o++] = aw + ch + mtx;
+    d[o++] = bw + dh + mty;
     d[o++] = u1;
     d[o++] = v1;
     d[o++] = a;
-    d[o++] = ch + m.tx;
-    d[o++] = dh + m.ty;
+    d[o++] = ch + mtx;
+    d[o++] = dh + mty;
     d[o++] = u0;
     d[o++] = v1;
     d[o] = a;
