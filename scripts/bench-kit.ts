@@ -69,6 +69,9 @@ function noteFirstFrameEnd(): void {
     });
 }
 
+/** The browsers whose first page load has been made (see `loadFigures`). */
+const warmed = new WeakSet<Browser>();
+
 /**
  * Opens `path` in a fresh context at LOAD_THROTTLE (outside requests refused) and returns, in
  * milliseconds from navigation, its first paint (anything of its own, its background included), its
@@ -77,12 +80,25 @@ function noteFirstFrameEnd(): void {
  * scripts it loaded.
  */
 export async function loadFigures(browser: Browser, origin: string, path: string): Promise<Measurements> {
+  // The first page a launched browser opens paints 100-300 ms later than the same page opened again
+  // (the browser's own start-up, not the page's): that first load is made once and not reported.
+  if (!warmed.has(browser)) {
+    warmed.add(browser);
+    await measureLoad(browser, origin, path);
+  }
+  return measureLoad(browser, origin, path);
+}
+
+async function measureLoad(browser: Browser, origin: string, path: string): Promise<Measurements> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   try {
     const page = await context.newPage();
+    // An outside navigation (a page's timed move to a portal) is answered "204 No Content", which leaves
+    // the page in place: refused, it would put the browser's own error page in the tab, and its paint
+    // would be measured as the page's. Every other outside request is refused.
     await page.route(
       (u) => !u.href.startsWith(origin),
-      (r) => r.abort(),
+      (r) => (r.request().isNavigationRequest() ? r.fulfill({ status: 204 }) : r.abort()),
     );
     const scripts = new Set<string>();
     page.on('response', (r) => {

@@ -5,7 +5,7 @@
 // scripts do).
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { build, createLogger, type InlineConfig } from 'vite';
+import { build, createLogger, type InlineConfig, type Plugin } from 'vite';
 import { classicEntries } from './classic-entries.ts';
 import { DIST, findPages, findTestPages, GAMES, type PageEntry, ROOT, TEST_DIST } from './pages.ts';
 
@@ -51,12 +51,39 @@ const common: InlineConfig = {
   publicDir: false,
 };
 
+/**
+ * Puts the style sheet that a page's modules import into the page itself, as a style block where the
+ * build linked it: a linked sheet holds the page's first paint until it arrives, a block in the page
+ * does not. The sheets are small (a few KB) and nothing else links to them. A sheet that names a file
+ * by a relative address stays linked, since the address is relative to the sheet's folder.
+ */
+function inlineModuleStyles(): Plugin {
+  return {
+    name: 'inline-module-styles',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*? href="([^"]+)"[^>]*>/g, (tag, href: string) => {
+          const name = Object.keys(bundle).find((file) => href.endsWith(`/${file}`));
+          const sheet = name ? bundle[name] : undefined;
+          if (!name || sheet?.type !== 'asset' || typeof sheet.source !== 'string') return tag;
+          if (/url\((?!["']?data:)/.test(sheet.source)) return tag;
+          delete bundle[name];
+          return `<style>${sheet.source.trim()}</style>`;
+        });
+      },
+    },
+  };
+}
+
 async function buildPages(pages: readonly PageEntry[], outDir: string): Promise<number> {
   for (const page of pages) {
     const pageDir = dirname(page.path);
     await build({
       ...common,
       customLogger: quietLogger(pageDir),
+      plugins: [inlineModuleStyles()],
       build: {
         outDir,
         emptyOutDir: false,
