@@ -48,7 +48,8 @@ export interface BenchCase {
   name: string;
   /**
    * The pages (paths below dist/) whose load figures are printed before the case's own: first paint,
-   * first frame and gzipped script bytes, opened afresh at LOAD_THROTTLE.
+   * first contentful paint, first frame (each the median of LOAD_RUNS fresh loads at LOAD_THROTTLE)
+   * and gzipped script bytes.
    */
   pages?: readonly string[];
   run(page: Page, context: BenchContext): Promise<Measurements>;
@@ -72,12 +73,26 @@ function noteFirstFrameEnd(): void {
 /** The browsers whose first page load has been made (see `loadFigures`). */
 const warmed = new WeakSet<Browser>();
 
+/** How many times `loadFigures` opens a page; it reports the median of each figure. */
+export const LOAD_RUNS = 3;
+
+/** How long one load waits for a figure that has not come (ms from navigation). */
+const FIGURE_WAIT_MS = 10000;
+
+/** One load's figures, in ms from navigation; 0 for one that did not come. */
+interface LoadTimes {
+  paint: number;
+  contentful: number;
+  frame: number;
+}
+
 /**
- * Opens `path` in a fresh context at LOAD_THROTTLE (outside requests refused) and returns, in
- * milliseconds from navigation, its first paint (anything of its own, its background included), its
- * first contentful paint (text, a picture, a drawn canvas that is not plain white) and the end of its
- * first frame callback ("none" for a page that has none within 10 s), and the gzipped bytes of the
- * scripts it loaded.
+ * Opens `path` LOAD_RUNS times, each in a fresh context at LOAD_THROTTLE (outside requests refused),
+ * and returns the median, in milliseconds from navigation, of its first paint (anything of its own,
+ * its background included), its first contentful paint (text, a picture, a drawn canvas that is not
+ * plain white) and the end of its first frame callback ("none" for a page that has none within 10 s
+ * in most loads), and the gzipped bytes of the scripts it loaded. One load's figures vary by up to
+ * ±100 ms on this machine; the median of several is the page's.
  */
 export async function loadFigures(browser: Browser, origin: string, path: string): Promise<Measurements> {
   // The first page a launched browser opens paints 100-300 ms later than the same page opened again
@@ -86,10 +101,35 @@ export async function loadFigures(browser: Browser, origin: string, path: string
     warmed.add(browser);
     await measureLoad(browser, origin, path);
   }
-  return measureLoad(browser, origin, path);
+  const first = await measureLoad(browser, origin, path);
+  const loads = [first.times];
+  // a figure that did not come in the first load is not waited for again
+  const wanted = {
+    paint: !!first.times.paint,
+    contentful: !!first.times.contentful,
+    frame: !!first.times.frame,
+  };
+  while (loads.length < LOAD_RUNS) loads.push((await measureLoad(browser, origin, path, wanted)).times);
+  const median = (key: keyof LoadTimes) => {
+    const got = loads.map((l) => l[key]).filter((v) => v > 0);
+    if (got.length * 2 <= loads.length) return 'none';
+    return Math.round(summarize(got).median);
+  };
+  return {
+    [`${path}: first paint ms`]: median('paint'),
+    [`${path}: first contentful paint ms`]: median('contentful'),
+    [`${path}: first frame ms`]: median('frame'),
+    [`${path}: gzipped script bytes`]: first.gzipped,
+  };
 }
 
-async function measureLoad(browser: Browser, origin: string, path: string): Promise<Measurements> {
+/** One load of `path`: its figures (see `loadFigures`), waiting only for the `wanted` ones. */
+async function measureLoad(
+  browser: Browser,
+  origin: string,
+  path: string,
+  wanted: Readonly<Record<keyof LoadTimes, boolean>> = { paint: true, contentful: true, frame: true },
+): Promise<{ times: LoadTimes; gzipped: number }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   try {
     const page = await context.newPage();
@@ -110,7 +150,7 @@ async function measureLoad(browser: Browser, origin: string, path: string): Prom
     await page.addInitScript(noteFirstFrameEnd);
     await page.goto(`${origin}/${path}`);
     // a page that moves on to another document reads as nothing until the new one answers
-    const read = () =>
+    const read = (): Promise<LoadTimes> =>
       page
         .evaluate(() => ({
           paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
@@ -118,23 +158,16 @@ async function measureLoad(browser: Browser, origin: string, path: string): Prom
           frame: (window as unknown as { __firstFrameEnd: number }).__firstFrameEnd,
         }))
         .catch(() => ({ paint: 0, contentful: 0, frame: 0 }));
-    let figures = await read();
-    for (
-      const until = Date.now() + 10000;
-      (!figures.paint || !figures.contentful || !figures.frame) && Date.now() < until;
-    ) {
+    const missing = (t: LoadTimes) =>
+      (wanted.paint && !t.paint) || (wanted.contentful && !t.contentful) || (wanted.frame && !t.frame);
+    let times = await read();
+    for (const until = Date.now() + FIGURE_WAIT_MS; missing(times) && Date.now() < until; ) {
       await pause(50);
-      figures = await read();
+      times = await read();
     }
     let gzipped = 0;
     for (const p of scripts) gzipped += gzipSync(readFileSync(join(DIST, decodeURIComponent(p)))).length;
-    const ms = (v: number) => (v ? Math.round(v) : 'none');
-    return {
-      [`${path}: first paint ms`]: ms(figures.paint),
-      [`${path}: first contentful paint ms`]: ms(figures.contentful),
-      [`${path}: first frame ms`]: ms(figures.frame),
-      [`${path}: gzipped script bytes`]: gzipped,
-    };
+    return { times, gzipped };
   } finally {
     await context.close();
   }
