@@ -2,7 +2,8 @@
 // Chromium against the built dist/ and the tests' fixture pages, served on loopback as one tree, and
 // prints what each measures. A case file
 // exports `benchCase` (or a default export), a BenchCase of scripts/bench-kit.ts: a name and a function
-// that, given a page opened on the served dist/, returns its measurements. `tsx scripts/bench.ts <name>...` runs only those cases.
+// that, given a page opened on the served dist/, returns its measurements. `tsx scripts/bench.ts <name>...` runs only
+// those cases, each named by its name or its file's name (`npm run bench lantorim`).
 // Frame costs come twice: a whole frame (tick and paint) and a tick alone; while a case times frames,
 // the page's headless switch is on for about half the frames, and the paint's share is the difference.
 // It is a benchmark: it reports numbers and never fails on them.
@@ -20,16 +21,17 @@ function isCase(v: unknown): v is BenchCase {
   return !!c && typeof c.name === 'string' && typeof c.run === 'function';
 }
 
-async function loadCases(dir: string): Promise<BenchCase[]> {
+/** The bench cases of `dir`, each with the name of its file (without ".ts"). */
+async function loadCases(dir: string): Promise<Array<{ file: string; c: BenchCase }>> {
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
     .sort();
-  const cases: BenchCase[] = [];
+  const cases: Array<{ file: string; c: BenchCase }> = [];
   for (const f of files) {
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as Record<string, unknown>;
     const c = mod.benchCase ?? mod.default;
     if (!isCase(c)) throw new Error(`scripts/bench/${f} exports no bench case (a name and a run function)`);
-    cases.push(c);
+    cases.push({ file: f.slice(0, -3), c });
   }
   return cases;
 }
@@ -37,9 +39,11 @@ async function loadCases(dir: string): Promise<BenchCase[]> {
 async function main(): Promise<void> {
   if (!existsSync(DIST)) throw new Error('dist/ is missing: run `npm run build` first (npm run bench does).');
   const wanted = process.argv.slice(2);
-  const cases = (await loadCases(join(ROOT, 'scripts', 'bench'))).filter(
-    (c) => wanted.length === 0 || wanted.includes(c.name),
-  );
+  // a case is named by its name or by its file's ("lantorim" for scripts/bench/lantorim.ts)
+  const cases = (await loadCases(join(ROOT, 'scripts', 'bench')))
+    .filter(({ file, c }) => wanted.length === 0 || wanted.includes(c.name) || wanted.includes(file))
+    .map(({ c }) => c);
+  if (cases.length === 0) throw new Error(`no bench case is named ${wanted.join(', ')}`);
   const server = await serveDir([DIST, TEST_DIST]);
   const browser = await chromium.launch({
     executablePath: findChromium(),
