@@ -146,14 +146,18 @@ function oursVariant(renderer: Renderer, picture: HTMLCanvasElement, n: number):
   const speed = motion.speed;
   return {
     frame() {
-      for (let i = 0; i < sprites.length; i++) {
-        const s = sprites[i];
-        s.y = (s.y + speed[i]) % H;
-        s.rotation += 0.02;
-      }
+      moveSprites(sprites, speed);
       renderer.render(stage);
     },
   };
+}
+
+function moveSprites(sprites: Sprite[], speed: Float64Array): void {
+  for (let i = 0; i < sprites.length; i++) {
+    const s = sprites[i];
+    s.y = (s.y + speed[i]) % H;
+    s.rotation += 0.02;
+  }
 }
 
 function rawCanvasVariant(ctx: CanvasRenderingContext2D, picture: HTMLCanvasElement, n: number): Variant {
@@ -254,31 +258,36 @@ function rawWebGLVariant(gl: WebGL2RenderingContext, picture: HTMLCanvasElement,
   gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
   gl.clearColor(0x10 / 255, 0x20 / 255, 0x30 / 255, 1);
   const m = makeMotion(n);
-  const half = SIDE / 2;
   return {
     frame() {
       gl.viewport(0, 0, W, H);
       gl.clear(gl.COLOR_BUFFER_BIT);
-      for (let i = 0, o = 0; i < n; i++, o += FLOATS) {
-        const y = (m.y[i] + m.speed[i]) % H;
-        m.y[i] = y;
-        const r = m.rot[i] + 0.02;
-        m.rot[i] = r;
-        const s = m.scale[i];
-        const cos = Math.cos(r) * s;
-        const sin = Math.sin(r) * s;
-        data[o] = cos;
-        data[o + 1] = -sin;
-        data[o + 2] = m.x[i] - (cos - sin) * half;
-        data[o + 3] = sin;
-        data[o + 4] = cos;
-        data[o + 5] = y - (sin + cos) * half;
-        data[o + 6] = m.alpha[i];
-      }
+      moveAndFill(m, data);
       gl.bufferSubData(gl.ARRAY_BUFFER, 0, data);
       gl.drawArraysInstanced(gl.TRIANGLE_STRIP, 0, 4, n);
     },
   };
+}
+
+/** The raw WebGL loop: moves every sprite and writes its matrix rows and alpha (7 floats). */
+function moveAndFill(m: Motion, data: Float32Array): void {
+  const half = SIDE / 2;
+  for (let i = 0, o = 0; i < m.n; i++, o += 7) {
+    const y = (m.y[i] + m.speed[i]) % H;
+    m.y[i] = y;
+    const r = m.rot[i] + 0.02;
+    m.rot[i] = r;
+    const s = m.scale[i];
+    const cos = Math.cos(r) * s;
+    const sin = Math.sin(r) * s;
+    data[o] = cos;
+    data[o + 1] = -sin;
+    data[o + 2] = m.x[i] - (cos - sin) * half;
+    data[o + 3] = sin;
+    data[o + 4] = cos;
+    data[o + 5] = y - (sin + cos) * half;
+    data[o + 6] = m.alpha[i];
+  }
 }
 
 interface CompareOptions {
