@@ -49,8 +49,6 @@ export function drawTree(root: DisplayNode, sink: DrawSink): void {
   visitChildren(root, sink);
 }
 
-// Takes the parent's alpha from its `worldAlpha` rather than as an argument: a number passed to a
-// call that is not inlined (this one recurses) is boxed, once per node per frame.
 const NO_SINK: DrawSink = { drawNode() {} };
 
 /** The draw pass without drawing (headless, or a lost GPU context): matrices, alphas and clips advance. */
@@ -61,7 +59,9 @@ export function updateTree(root: DisplayNode): void {
 // Each child's world matrix is made here from the parent's six numbers, read once per parent: the
 // same steps as DisplayNode._updateWorld and Matrix.multiply, written out in the loop since this is
 // the one place that runs for every node of every frame (a call per child, and the parent's matrix
-// read again for each, cost more than the arithmetic).
+// read again for each, cost more than the arithmetic). The parent's alpha is read from its numbers
+// too, not passed: a number passed to a call that is not inlined (this one recurses) is boxed, once
+// per node per frame.
 function visitChildren(parent: DisplayNode, sink: DrawSink): void {
   const children = parent.children;
   const pf = parent._f;

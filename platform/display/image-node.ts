@@ -25,13 +25,12 @@ export class ImageNode extends DisplayNode {
   private _region: ImageRegion | null;
 
   // ---- what the renderers read, taken from the region by `_readRegion` ----
-  // the region and version the fields below were read from (-1: not read yet)
+  // the region the fields below were read from
   private _readFrom: ImageRegion | null = null;
-  private _readVersion = -1;
   /** @internal the picture to draw, or null when nothing is drawn (not ready, or an empty rectangle) */
   _source: CanvasImageSource | null = null;
-  /** @internal the region's version when read */
-  _version = 0;
+  /** @internal the region's version when read (-1: not read yet) */
+  _version = -1;
   /** @internal the rectangle in source pixels */
   _sx = 0;
   _sy = 0;
@@ -85,11 +84,10 @@ export class ImageNode extends DisplayNode {
    */
   _readRegion(): CanvasImageSource | null {
     const r = this._region;
-    if (r === this._readFrom && (r === null || r.version === this._readVersion)) return this._source;
+    if (r === this._readFrom && (r === null || r.version === this._version)) return this._source;
     this._readFrom = r;
     this._source = null;
     if (!r) return null;
-    this._readVersion = r.version;
     this._version = r.version;
     const source = r.source;
     if (!source || r.width <= 0 || r.height <= 0) return null;

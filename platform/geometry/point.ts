@@ -1,6 +1,7 @@
 // A point (or vector) of two numbers, in pixels of whatever space its user says.
 
-// fields start as numbers (see matrix.ts: a field that begins undefined boxes every fraction stored)
+// Fields start as numbers, not as declared-only fields: a field that begins undefined can never hold a
+// number in place, so every store of a fraction to it would make a new heap number.
 export class Point {
   x = 0;
   y = 0;

@@ -1,6 +1,6 @@
 // An axis-aligned rectangle: top-left corner x, y and a width and a height, in pixels.
 
-// fields start as numbers (see matrix.ts: a field that begins undefined boxes every fraction stored)
+// fields start as numbers (see point.ts: a field that begins undefined boxes every fraction stored)
 export class Rectangle {
   x = 0;
   y = 0;

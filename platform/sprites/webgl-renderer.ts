@@ -99,8 +99,9 @@ export class WebGLRenderer implements Renderer, DrawSink {
   private readonly wantInstancing: boolean;
   private readonly input: StageInput;
   private instancing: ANGLE_instanced_arrays | null = null;
-  private floatsPerQuad = FLOATS_PER_QUAD;
-  private data = new Float32Array(MAX_QUADS * FLOATS_PER_QUAD);
+  // floats a picture takes, and the batch's data: made by setup, for the path it picks
+  private floatsPerQuad = 0;
+  private data = new Float32Array(0);
   // views of the first n quads of `data`, made once per n (WebGL 1 uploads whole arrays only)
   private views: Float32Array[] = [];
   private textures = new WeakMap<CanvasImageSource, Uploaded>();
@@ -206,7 +207,12 @@ export class WebGLRenderer implements Renderer, DrawSink {
       gl.bufferData(gl.ARRAY_BUFFER, this.data.byteLength, gl.DYNAMIC_DRAW);
       const indices = new Uint16Array(MAX_QUADS * 6);
       for (let i = 0, v = 0; i < indices.length; i += 6, v += 4) {
-        indices.set([v, v + 1, v + 2, v, v + 2, v + 3], i);
+        indices[i] = v;
+        indices[i + 1] = v + 1;
+        indices[i + 2] = v + 2;
+        indices[i + 3] = v;
+        indices[i + 4] = v + 2;
+        indices[i + 5] = v + 3;
       }
       gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, gl.createBuffer());
       gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, indices, gl.STATIC_DRAW);

@@ -31,7 +31,7 @@ function bench(o: BenchOptions): Promise<{ renderer: string; costs: number[] }> 
   const frames = [sheet.tile, sheet.ring, sheet.stripes, sheet.arrow];
   const stage = new Stage({ background: 0x102030 });
   const sprites: Sprite[] = [];
-  const speed: number[] = [];
+  const speed = new Float64Array(o.sprites);
   for (let i = 0; i < o.sprites; i++) {
     const s = stage.addChild(new Sprite(frames[i % 4]));
     s.anchor.set(0.5);
@@ -39,18 +39,14 @@ function bench(o: BenchOptions): Promise<{ renderer: string; costs: number[] }> 
     s.alpha = 0.5 + (i % 5) * 0.1;
     s.scale.set(0.5 + (i % 3) * 0.25);
     sprites.push(s);
-    speed.push(0.5 + (i % 7) * 0.25);
+    speed[i] = 0.5 + (i % 7) * 0.25;
   }
   const costs: number[] = [];
   let frame = 0;
   return new Promise((resolve) => {
     const step = () => {
       const t0 = performance.now();
-      for (let i = 0; i < sprites.length; i++) {
-        const s = sprites[i];
-        s.y = (s.y + speed[i]) % H;
-        s.rotation += 0.02;
-      }
+      moveSprites(sprites, speed);
       renderer.render(stage);
       const cost = performance.now() - t0;
       if (frame >= o.warmup) costs.push(cost);
@@ -232,15 +228,14 @@ function rawWebGLVariant(gl: WebGL2RenderingContext, picture: HTMLCanvasElement,
   const corner = gl.getAttribLocation(program, 'aCorner');
   gl.enableVertexAttribArray(corner);
   gl.vertexAttribPointer(corner, 2, gl.FLOAT, false, 0, 0);
-  const FLOATS = 7;
-  const data = new Float32Array(n * FLOATS);
+  const data = new Float32Array(n * RAW_FLOATS);
   const buffer = gl.createBuffer();
   gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
   gl.bufferData(gl.ARRAY_BUFFER, data.byteLength, gl.DYNAMIC_DRAW);
   const attr = (name: string, size: number, offset: number) => {
     const loc = gl.getAttribLocation(program, name);
     gl.enableVertexAttribArray(loc);
-    gl.vertexAttribPointer(loc, size, gl.FLOAT, false, FLOATS * 4, offset * 4);
+    gl.vertexAttribPointer(loc, size, gl.FLOAT, false, RAW_FLOATS * 4, offset * 4);
     gl.vertexAttribDivisor(loc, 1);
   };
   attr('aRow0', 3, 0);
@@ -269,10 +264,13 @@ function rawWebGLVariant(gl: WebGL2RenderingContext, picture: HTMLCanvasElement,
   };
 }
 
-/** The raw WebGL loop: moves every sprite and writes its matrix rows and alpha (7 floats). */
+/** Floats per sprite of the raw WebGL drawing: two matrix rows and the alpha. */
+const RAW_FLOATS = 7;
+
+/** The raw WebGL loop: moves every sprite and writes its matrix rows and alpha. */
 function moveAndFill(m: Motion, data: Float32Array): void {
   const half = SIDE / 2;
-  for (let i = 0, o = 0; i < m.n; i++, o += 7) {
+  for (let i = 0, o = 0; i < m.n; i++, o += RAW_FLOATS) {
     const y = (m.y[i] + m.speed[i]) % H;
     m.y[i] = y;
     const r = m.rot[i] + 0.02;
