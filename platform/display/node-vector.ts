@@ -13,73 +13,42 @@ export interface VectorOwner {
   anchorY: number;
 }
 
+type VectorKind = 'position' | 'scale' | 'pivot' | 'anchor';
+
+/** The node's two fields behind each kind of view: the one `x` reads, then the one `y` reads. */
+const FIELDS: Record<VectorKind, readonly [keyof VectorOwner, keyof VectorOwner]> = {
+  position: ['x', 'y'],
+  scale: ['scaleX', 'scaleY'],
+  pivot: ['pivotX', 'pivotY'],
+  anchor: ['anchorX', 'anchorY'],
+};
+
 /** A live view of two numbers of a node (position, scale, pivot or anchor) with `set`. */
 export class NodeVector {
+  private readonly xField: keyof VectorOwner;
+  private readonly yField: keyof VectorOwner;
+
   constructor(
     private readonly node: VectorOwner,
-    private readonly kind: 'position' | 'scale' | 'pivot' | 'anchor',
-  ) {}
+    kind: VectorKind,
+  ) {
+    [this.xField, this.yField] = FIELDS[kind];
+  }
 
   get x(): number {
-    const n = this.node;
-    switch (this.kind) {
-      case 'position':
-        return n.x;
-      case 'scale':
-        return n.scaleX;
-      case 'pivot':
-        return n.pivotX;
-      default:
-        return n.anchorX;
-    }
+    return this.node[this.xField];
   }
 
   set x(v: number) {
-    const n = this.node;
-    switch (this.kind) {
-      case 'position':
-        n.x = v;
-        break;
-      case 'scale':
-        n.scaleX = v;
-        break;
-      case 'pivot':
-        n.pivotX = v;
-        break;
-      default:
-        n.anchorX = v;
-    }
+    this.node[this.xField] = v;
   }
 
   get y(): number {
-    const n = this.node;
-    switch (this.kind) {
-      case 'position':
-        return n.y;
-      case 'scale':
-        return n.scaleY;
-      case 'pivot':
-        return n.pivotY;
-      default:
-        return n.anchorY;
-    }
+    return this.node[this.yField];
   }
 
   set y(v: number) {
-    const n = this.node;
-    switch (this.kind) {
-      case 'position':
-        n.y = v;
-        break;
-      case 'scale':
-        n.scaleY = v;
-        break;
-      case 'pivot':
-        n.pivotY = v;
-        break;
-      default:
-        n.anchorY = v;
-    }
+    this.node[this.yField] = v;
   }
 
   /** Sets both; `y` defaults to `x`. */
