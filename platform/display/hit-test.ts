@@ -27,6 +27,8 @@ export interface HitRules {
 }
 
 const NO_RULES: HitRules = {};
+/** The default cover: the node's hit area, else its content box. */
+const ownPixels = (node: DisplayNode, x: number, y: number): boolean => node.hitLocal(x, y);
 const local = new Point();
 
 /**
@@ -65,12 +67,10 @@ function hitNode(
     }
   }
   if (!passed) return null;
-  const covers = rules.covers;
-  if (!covers) return node.containsWorldPoint(x, y) ? node : null;
   local.x = x;
   local.y = y;
   if (!node.worldMatrix.applyInverse(local, local)) return null;
-  return covers(node, local.x, local.y) ? node : null;
+  return (rules.covers ?? ownPixels)(node, local.x, local.y) ? node : null;
 }
 
 export type PointerKind = 'mouse' | 'touch';
