@@ -35,11 +35,14 @@ function covers(node: DisplayNode, x: number, y: number): boolean {
   pt.x = x;
   pt.y = y;
   if (!node.localMatrix.applyInverse(pt, pt)) return false;
-  const lx = pt.x;
-  const ly = pt.y;
+  return coversOwn(node, pt.x, pt.y);
+}
+
+/** Whether the drawing of `node`'s subtree covers (x, y) in `node`'s own pixels. */
+function coversOwn(node: DisplayNode, x: number, y: number): boolean {
   const kids = node.children;
-  for (let i = kids.length - 1; i >= 0; i--) if (kids[i].visible && covers(kids[i], lx, ly)) return true;
-  return node instanceof DisplayObject && node.hitsContent(lx, ly);
+  for (let i = kids.length - 1; i >= 0; i--) if (kids[i].visible && covers(kids[i], x, y)) return true;
+  return node instanceof DisplayObject && node.hitsContent(x, y);
 }
 
 /** The timeline's rules for the core's walk. */
@@ -56,11 +59,8 @@ const catching: HitRules = {
   covers: (n, x, y) => {
     if (!(n instanceof DisplayObject)) return false;
     if (n.hitObject) return covers(n.hitObject, x, y);
-    if (!n.mouseChildren) {
-      const kids = n.children;
-      for (let i = kids.length - 1; i >= 0; i--) if (kids[i].visible && covers(kids[i], x, y)) return true;
-    }
-    return n.hitsContent(x, y);
+    // hit as a whole: any of its drawing; entered: its own drawing only (the walk tried its children)
+    return n.mouseChildren ? n.hitsContent(x, y) : coversOwn(n, x, y);
   },
 };
 const anything: HitRules = { entry: catching.entry, covers: catching.covers };
