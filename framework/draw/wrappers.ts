@@ -10,7 +10,9 @@ export function installWrappers(k: Kernel, canvas: Record<string, unknown>): voi
   const { profile, state } = k;
   /** Runs op on the current context, when there is one; every wrapper answers the canvas record. */
   const on = (op: (ctx: Context2D) => void) => {
-    if (k.surface.ctx) op(k.surface.ctx);
+    // one read: the context is a getter that looks at the headless switch
+    const c = k.surface.ctx;
+    if (c) op(c);
     return canvas;
   };
   // Rectangles are drawn every frame: no closure or list is made per call.
