@@ -29,7 +29,6 @@ export interface Scope {
   readonly pointer: { x: number; y: number; prevX: number; prevY: number };
   /** This tick's game time, seconds. */
   readonly dt: number;
-  readonly langIndex: number;
 }
 
 export interface Resolver {

@@ -89,7 +89,6 @@ export class Runtime implements CondHost, ActHost {
   gameTime = 0;
   dt = 0;
   ticks = 0;
-  readonly langIndex = 0;
   layout!: CLayout;
   /** Instances per layer of the current layout, in creation order. */
   layers: Instance[][] = [];
