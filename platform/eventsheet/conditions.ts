@@ -83,11 +83,7 @@ function cmp(op: unknown, where: string): Cmp {
 }
 
 function anySelected(frame: SelFrame, kinds: readonly number[]): boolean {
-  for (const k of kinds) {
-    const v = frame.view(k);
-    for (let i = 0; i < v.length; i++) if (!v[i].dead) return true;
-  }
-  return false;
+  return frame.firstLive(kinds) !== null;
 }
 
 export function compileCondition(d: ConditionDef, r: Resolver, where: string): Cond {

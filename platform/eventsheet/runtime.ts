@@ -333,11 +333,7 @@ export class Runtime implements CondHost, ActHost {
     if (f && kinds.includes(f.kind.index)) return f;
     const m = this.passMark;
     if (m && kinds.includes(m.kind.index)) return m;
-    for (const k of kinds) {
-      const v = this.frame.view(k);
-      for (let i = 0; i < v.length; i++) if (!v[i].dead) return v[i];
-    }
-    return null;
+    return this.frame.firstLive(kinds);
   }
 
   // ---- sheets ----

@@ -48,6 +48,15 @@ export class SelFrame {
     return this.all[k] ? this.kinds[k].instances : this.lists[k];
   }
 
+  /** The first live selected instance of the kinds, in their order, or null when none is. */
+  firstLive(kinds: readonly number[]): Instance | null {
+    for (const k of kinds) {
+      const v = this.view(k);
+      for (let i = 0; i < v.length; i++) if (!v[i].dead) return v[i];
+    }
+    return null;
+  }
+
   /** Selects exactly `inst` (or nothing) for kind k. */
   only(k: number, inst: Instance | null): void {
     this.all[k] = 0;
