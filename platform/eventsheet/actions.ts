@@ -131,8 +131,7 @@ export function compileAction(d: ActionDef, r: ActResolver, where: string): Act 
         const entries = Object.entries(d.choose as Record<string, unknown>);
         const ks = entries.map(([k]) => {
           const t = r.target(k);
-          if (t.length !== 1 || r.target(k)[0] === undefined)
-            throw new ModelError(`${where}: ${k} is not a kind`);
+          if (t.length !== 1) throw new ModelError(`${where}: ${k} is not a kind`);
           return t[0];
         });
         const ws = entries.map(([k, w]) => {
