@@ -39,9 +39,8 @@ export function hostFunctions(
 }
 
 function startCutting(): void {
-  if (document.getElementById(CANVAS_ID)?.dataset.started) return;
   const canvas = document.getElementById(CANVAS_ID) as HTMLCanvasElement | null;
-  if (!canvas) return;
+  if (!canvas || canvas.dataset.started) return;
   canvas.dataset.started = '1';
   const sdk = new SdkStandIn();
   const rotation = document.getElementById('rotation');
