@@ -12,8 +12,9 @@ import {
   frameReport,
   pageBytes,
   pause,
+  timedPage,
   timedPlay,
-  timeFrames,
+  waitFor,
   windowNumber,
 } from '../bench-kit.ts';
 import { DIST } from '../pages.ts';
@@ -73,11 +74,11 @@ export const benchCase: BenchCase = {
   pages: ['games/lantorim/index.html'],
   async run(page, { url }) {
     const bytes = pageBytes('lantorim');
-    await page.addInitScript(timeFrames);
+    await timedPage(page);
     await page.addInitScript(noteFirstFrame);
     const cdp = await page.context().newCDPSession(page);
     await page.goto(url('games/lantorim/index.html'));
-    while (!(await windowNumber(page, '__firstFrameAt'))) await pause(20);
+    await waitFor('first drawn frame', async () => (await windowNumber(page, '__firstFrameAt')) > 0);
     const first = await windowNumber(page, '__firstFrameAt');
     // the page's load event starts the runtime (`startCutting`): its time bounds the first frame's
     const load = await page.evaluate(
