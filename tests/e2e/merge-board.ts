@@ -18,24 +18,11 @@ export const tiles = (page: Page): Promise<Tile[]> =>
     })),
   );
 
-/** A swipe across the board from its centre by (dx, dy) px, by touch or with the mouse. */
+/** A swipe across the board from its centre by (dx, dy) px, by touch or with the mouse, in three moves. */
 export async function swipe(s: GameSession, dx: number, dy: number): Promise<void> {
   const box = (await s.page.locator('#game_body').boundingBox())!;
   const a = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  if (s.hasTouch) {
-    const cdp = await s.context.newCDPSession(s.page);
-    const at = (t: number) => [{ x: a.x + dx * t, y: a.y + dy * t, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-    for (const t of [0.33, 0.66, 1])
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(t) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  } else {
-    await s.page.mouse.move(a.x, a.y);
-    await s.page.mouse.down();
-    for (const t of [0.33, 0.66, 1]) await s.page.mouse.move(a.x + dx * t, a.y + dy * t);
-    await s.page.mouse.up();
-  }
+  await s.swipePage(a, { x: a.x + dx, y: a.y + dy }, { steps: 3, durationMs: 0 });
 }
 
 /** Replaces the board's tiles by `levels` at the given places, as the board itself keeps them. */
