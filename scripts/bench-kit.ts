@@ -4,10 +4,11 @@
 // or the game's objects in the page as plain data.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { HEADLESS_KEY } from '../platform/display/headless.ts';
-import { DIST } from './pages.ts';
+import { DIST, ROOT } from './pages.ts';
 
 export type Measurements = Record<string, number | string>;
 
@@ -53,6 +54,27 @@ export interface BenchCase {
    */
   pages?: readonly string[];
   run(page: Page, context: BenchContext): Promise<Measurements>;
+}
+
+function isCase(v: unknown): v is BenchCase {
+  const c = v as Partial<BenchCase> | undefined;
+  return !!c && typeof c.name === 'string' && typeof c.run === 'function';
+}
+
+/** The bench cases of scripts/bench/, each with the name of its file (without ".ts"). */
+export async function loadCases(): Promise<Array<{ file: string; c: BenchCase }>> {
+  const dir = join(ROOT, 'scripts', 'bench');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
+  const cases: Array<{ file: string; c: BenchCase }> = [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as Record<string, unknown>;
+    const c = mod.benchCase ?? mod.default;
+    if (!isCase(c)) throw new Error(`scripts/bench/${f} exports no bench case (a name and a run function)`);
+    cases.push({ file: f.slice(0, -3), c });
+  }
+  return cases;
 }
 
 /** The CPU slow-down of the load figures: a phone's page view against this machine. */

@@ -7,40 +7,18 @@
 // Frame costs come twice: a whole frame (tick and paint) and a tick alone; while a case times frames,
 // the page's headless switch is on for about half the frames, and the paint's share is the difference.
 // It is a benchmark: it reports numbers and never fails on them.
-import { existsSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../tests/chromium.ts';
-import { type BenchCase, type BenchContext, loadFigures, type Measurements } from './bench-kit.ts';
-import { DIST, ROOT, TEST_DIST } from './pages.ts';
+import { type BenchContext, loadCases, loadFigures, type Measurements } from './bench-kit.ts';
+import { DIST, TEST_DIST } from './pages.ts';
 import { serveDir } from './static-server.ts';
-
-function isCase(v: unknown): v is BenchCase {
-  const c = v as Partial<BenchCase> | undefined;
-  return !!c && typeof c.name === 'string' && typeof c.run === 'function';
-}
-
-/** The bench cases of `dir`, each with the name of its file (without ".ts"). */
-async function loadCases(dir: string): Promise<Array<{ file: string; c: BenchCase }>> {
-  const files = readdirSync(dir)
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-    .sort();
-  const cases: Array<{ file: string; c: BenchCase }> = [];
-  for (const f of files) {
-    const mod = (await import(pathToFileURL(join(dir, f)).href)) as Record<string, unknown>;
-    const c = mod.benchCase ?? mod.default;
-    if (!isCase(c)) throw new Error(`scripts/bench/${f} exports no bench case (a name and a run function)`);
-    cases.push({ file: f.slice(0, -3), c });
-  }
-  return cases;
-}
 
 async function main(): Promise<void> {
   if (!existsSync(DIST)) throw new Error('dist/ is missing: run `npm run build` first (npm run bench does).');
   const wanted = process.argv.slice(2);
   // a case is named by its name or by its file's ("lantorim" for scripts/bench/lantorim.ts)
-  const cases = (await loadCases(join(ROOT, 'scripts', 'bench')))
+  const cases = (await loadCases())
     .filter(({ file, c }) => wanted.length === 0 || wanted.includes(c.name) || wanted.includes(file))
     .map(({ c }) => c);
   if (cases.length === 0) throw new Error(`no bench case is named ${wanted.join(', ')}`);

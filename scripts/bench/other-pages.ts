@@ -1,26 +1,12 @@
 // Bench case: the load figures (first paint, first frame, gzipped script bytes, at the bench's CPU
 // slow-down) of every game page that no other bench case names, so that each page of the collection
 // has them.
-import { readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { type BenchCase, loadFigures, type Measurements } from '../bench-kit.ts';
+import { type BenchCase, loadCases, loadFigures, type Measurements } from '../bench-kit.ts';
 import { findPages } from '../pages.ts';
 
-const HERE = dirname(fileURLToPath(import.meta.url));
-
-/** The pages the other cases of this folder name. */
+/** The pages the other cases of this folder name (this one names none). */
 async function namedElsewhere(): Promise<Set<string>> {
-  const named = new Set<string>();
-  for (const f of readdirSync(HERE)) {
-    if (!f.endsWith('.ts') || f === 'other-pages.ts' || f.endsWith('.test.ts')) continue;
-    const mod = (await import(pathToFileURL(join(HERE, f)).href)) as {
-      benchCase?: BenchCase;
-      default?: BenchCase;
-    };
-    for (const p of (mod.benchCase ?? mod.default)?.pages ?? []) named.add(p);
-  }
-  return named;
+  return new Set((await loadCases()).flatMap(({ c }) => c.pages ?? []));
 }
 
 export const benchCase: BenchCase = {
