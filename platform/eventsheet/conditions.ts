@@ -27,7 +27,6 @@ export interface CondHost extends Scope {
   readonly pointerHeld: boolean;
   /** Serial of the press being handled; instances hit by it carry it in `pressHit`. */
   readonly pressSerial: number;
-  readonly outlineStamp: number;
 }
 
 export interface Cond {
@@ -191,10 +190,9 @@ function pairCondition(d: ConditionDef, r: Resolver, where: string): PairCond {
     markKinds,
     flyers,
     marks,
-    test(h, frame) {
+    test(_h, frame) {
       flyers.length = 0;
       marks.length = 0;
-      const stamp = h.outlineStamp;
       for (const k of kinds) {
         const list = frame.list(k);
         let n = 0;
@@ -210,7 +208,7 @@ function pairCondition(d: ConditionDef, r: Resolver, where: string): PairCond {
               if (m.dead || m.width < need) continue;
               // the widest passing mark partners the flyer; the older (lower uid) on a tie
               if (best && (m.width < best.width || (m.width === best.width && m.uid > best.uid))) continue;
-              if (instancesOverlap(f, m, stamp)) best = m;
+              if (instancesOverlap(f, m)) best = m;
             }
           }
           if (best) {

@@ -6,10 +6,29 @@ import type { Instance } from './world.ts';
 
 const RAD = Math.PI / 180;
 
-/** Fills and returns the instance's outline in layout pixels (flat x, y pairs), cached per stamp. */
-export function worldOutline(inst: Instance, stamp: number): Float64Array {
-  if (inst.worldStamp === stamp) return inst.world;
-  inst.worldStamp = stamp;
+/**
+ * Fills and returns the instance's outline in layout pixels (flat x, y pairs), made again only when
+ * its placement (position, angle, size or frame) differs from the one it was made for, so an
+ * instance moved by an action between two tests of one tick is tested where it now stands.
+ */
+export function worldOutline(inst: Instance): Float64Array {
+  const p = inst.worldFor;
+  if (
+    p[0] === inst.x &&
+    p[1] === inst.y &&
+    p[2] === inst.angle &&
+    p[3] === inst.width &&
+    p[4] === inst.height &&
+    p[5] === inst.frame
+  ) {
+    return inst.world;
+  }
+  p[0] = inst.x;
+  p[1] = inst.y;
+  p[2] = inst.angle;
+  p[3] = inst.width;
+  p[4] = inst.height;
+  p[5] = inst.frame;
   const kind = inst.kind;
   const f = kind.frames[inst.frame] ?? kind.frames[0];
   const src = f.outline;
@@ -64,18 +83,18 @@ export function convexOverlap(a: Float64Array, na: number, b: Float64Array, nb: 
   return !separated(a, na, b, nb) && !separated(b, nb, a, na);
 }
 
-/** Whether two instances' outlines overlap; `stamp` keys the cached world outlines. */
-export function instancesOverlap(a: Instance, b: Instance, stamp: number): boolean {
+/** Whether two instances' outlines overlap. */
+export function instancesOverlap(a: Instance, b: Instance): boolean {
   const na = outlineLength(a);
   const nb = outlineLength(b);
-  return convexOverlap(worldOutline(a, stamp), na, worldOutline(b, stamp), nb);
+  return convexOverlap(worldOutline(a), na, worldOutline(b), nb);
 }
 
 /** Whether a layout point lies inside (or on) an instance's outline. */
-export function containsPoint(inst: Instance, x: number, y: number, stamp: number): boolean {
+export function containsPoint(inst: Instance, x: number, y: number): boolean {
   const n = outlineLength(inst);
   if (n < 6) return false;
-  const p = worldOutline(inst, stamp);
+  const p = worldOutline(inst);
   let sign = 0;
   for (let i = 0; i < n; i += 2) {
     const j = (i + 2) % n;

@@ -449,6 +449,25 @@ describe('overlap', () => {
     const partners = rt.kinds[3].instances.filter((i) => 'partnerX' in i.vars).map((i) => i.vars.partnerX);
     expect(partners).toEqual([0, 100]);
   });
+  it('tests an instance where an earlier action of the same tick moved it', () => {
+    const rt = run([
+      {
+        conditions: [{ if: 'pair', kind: 'Both', with: 'mark', minShare: 2 }],
+        actions: [{ do: 'add', name: 'n', value: 1 }],
+      },
+      { actions: [{ do: 'setPos', kind: 'mark', x: 0, y: 10 }] },
+      {
+        conditions: [{ if: 'pair', kind: 'Both', with: 'mark', minShare: 2 }],
+        actions: [{ do: 'add', name: 'm', value: 1 }],
+      },
+    ]);
+    const m = rt.create(2, 'L0', 0, 300, 0);
+    m.width = 30;
+    m.height = 4;
+    rt.tick();
+    // far off at the first test, across red at (10, 10) by the second
+    expect([g(rt, 'n'), g(rt, 'm')]).toEqual([0, 1]);
+  });
 });
 
 describe('loader', () => {

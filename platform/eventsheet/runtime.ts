@@ -95,7 +95,6 @@ export class Runtime implements CondHost, ActHost {
   readonly pointer = { x: 0, y: 0, prevX: 0, prevY: 0 };
   pointerHeld = false;
   pressSerial = 0;
-  outlineStamp = 0;
   private touchId: number | null = null;
   private pressedAt: { x: number; y: number } | null = null;
   private lastTickX = 0;
@@ -161,11 +160,10 @@ export class Runtime implements CondHost, ActHost {
         this.pressedAt = { x: rec.x, y: rec.y };
       }
       this.pressSerial++;
-      this.outlineStamp++;
       const serial = this.pressSerial;
       for (const layer of this.layers) {
         for (const inst of layer) {
-          if (!inst.dead && inst.visible && containsPoint(inst, rec.x, rec.y, this.outlineStamp)) {
+          if (!inst.dead && inst.visible && containsPoint(inst, rec.x, rec.y)) {
             inst.pressHit = serial;
           }
         }
@@ -220,7 +218,6 @@ export class Runtime implements CondHost, ActHost {
     this.ticks++;
     this.dt = TICK_SECONDS * this.timeScale;
     this.gameTime += this.dt;
-    this.outlineStamp++;
     const p = this.pointer;
     if (this.pressedAt) {
       p.prevX = this.pressedAt.x;
@@ -234,7 +231,6 @@ export class Runtime implements CondHost, ActHost {
     this.lastTickY = p.y;
     this.runWaits();
     this.stepBehaviours();
-    this.outlineStamp++;
     this.rootFrame.reset();
     this.runList(this.layout.events, this.rootFrame, TICK);
     this.compactLayers();

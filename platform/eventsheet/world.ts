@@ -98,7 +98,8 @@ export class Instance {
   particles: Float64Array | null = null;
   /** World outline scratch, filled on demand for overlap tests. */
   readonly world: Float64Array;
-  worldStamp = -1;
+  /** The placement `world` was made for: x, y, angle, width, height, frame (NaN: not made yet). */
+  readonly worldFor = new Float64Array(6).fill(Number.NaN);
 
   constructor(
     readonly uid: number,
