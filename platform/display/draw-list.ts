@@ -63,7 +63,7 @@ export function updateTree(root: DisplayNode): void {
 // too, not passed: a number passed to a call that is not inlined (this one recurses) is boxed, once
 // per node per frame.
 function visitChildren(parent: DisplayNode, sink: DrawSink): void {
-  const children = parent.children;
+  const children = parent._children;
   const pf = parent._f;
   const parentAlpha = pf[F_WORLD_ALPHA];
   const pa = pf[F_WORLD];
@@ -98,6 +98,6 @@ function visitChildren(parent: DisplayNode, sink: DrawSink): void {
     }
     f[F_WORLD_ALPHA] = alpha;
     if (node.drawsContent) sink.drawNode(node);
-    if (node.children.length > 0) visitChildren(node, sink);
+    if (node._children.length > 0) visitChildren(node, sink);
   }
 }

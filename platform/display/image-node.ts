@@ -2,9 +2,10 @@
 // that a text was drawn into) at its own pixel size, from its origin. Both renderers draw it: the
 // canvas renderer with drawImage, a GPU renderer as one textured quad. What a renderer needs of the
 // region (its source, rectangle and texture coordinates) is read once per change of region or of the
-// region's version, not once per frame.
+// region's version, not once per frame; the texture coordinates are made once per region and version
+// and shared by every node that shows it.
 import type { DrawingContext } from './drawing-context.ts';
-import { DisplayNode, F_U0, F_U1, F_V0, F_V1 } from './node.ts';
+import { DisplayNode } from './node.ts';
 
 /** A region of a picture source, in the source's pixels. */
 export interface ImageRegion {
@@ -20,25 +21,34 @@ export interface ImageRegion {
   readonly version: number;
 }
 
+/** Texture coordinates of a region's rectangle: left, top, right, bottom, 0 to 1 of the source. */
+export type TextureCoordinates = Float64Array;
+
+// each region's coordinates, for the version they were made for
+const coordinates = new WeakMap<ImageRegion, { version: number; uv: TextureCoordinates }>();
+const NO_COORDINATES: TextureCoordinates = new Float64Array(4);
+
 export class ImageNode extends DisplayNode {
   override readonly drawsContent: boolean = true;
-  private _region: ImageRegion | null;
+  override readonly _isImage: boolean = true;
 
   // ---- what the renderers read, taken from the region by `_readRegion` ----
+  private _region: ImageRegion | null;
   // the region the fields below were read from
   private _readFrom: ImageRegion | null = null;
   /** @internal the picture to draw, or null when nothing is drawn (not ready, or an empty rectangle) */
   _source: CanvasImageSource | null = null;
   /** @internal the region's version when read (-1: not read yet) */
   _version = -1;
-  /** @internal the rectangle in source pixels */
-  _sx = 0;
-  _sy = 0;
-  _sw = 0;
-  _sh = 0;
   /** @internal whether the source has a size, so that texture coordinates exist */
   _mapped = false;
-  // (texture coordinates of the rectangle's corners are kept with the node's numbers, F_U0 to F_V1)
+  /** @internal the rectangle's texture coordinates (shared with every node of the same region) */
+  _uv: TextureCoordinates = NO_COORDINATES;
+  /** @internal the rectangle in source pixels */
+  _sw = 0;
+  _sh = 0;
+  _sx = 0;
+  _sy = 0;
 
   // the region and version the content size was last compared for (see _contentSizeMoved)
   private _sizedFrom: ImageRegion | null = null;
@@ -99,11 +109,17 @@ export class ImageNode extends DisplayNode {
     const sh = r.sourceHeight;
     this._mapped = sw > 0 && sh > 0;
     if (this._mapped) {
-      const f = this._f;
-      f[F_U0] = r.x / sw;
-      f[F_V0] = r.y / sh;
-      f[F_U1] = (r.x + r.width) / sw;
-      f[F_V1] = (r.y + r.height) / sh;
+      let made = coordinates.get(r);
+      if (!made || made.version !== r.version) {
+        const uv = new Float64Array(4);
+        uv[0] = r.x / sw;
+        uv[1] = r.y / sh;
+        uv[2] = (r.x + r.width) / sw;
+        uv[3] = (r.y + r.height) / sh;
+        made = { version: r.version, uv };
+        coordinates.set(r, made);
+      }
+      this._uv = made.uv;
     }
     this._source = source;
     return this._source;

@@ -21,7 +21,7 @@ export {
   type PointerKind,
 } from './hit-test.ts';
 export { ImageNode, type ImageRegion } from './image-node.ts';
-export { DisplayNode, F_U0, F_U1, F_V0, F_V1, F_WORLD, F_WORLD_ALPHA } from './node.ts';
+export { DisplayNode, F_WORLD, F_WORLD_ALPHA } from './node.ts';
 export { NodeVector } from './node-vector.ts';
 export {
   MOUSE_ID,

@@ -49,6 +49,10 @@ describe('world matrices', () => {
     close(at(n, 0, 0), 40, 0);
     n.region = box(30, 10).region;
     close(at(n, 0, 0), 20, 0);
+    n.anchor.set(0); // no longer anchored: a new size leaves the node where it is
+    close(at(n, 0, 0), 50, 0);
+    n.region = box(60, 10).region;
+    close(at(n, 0, 0), 50, 0);
   });
 
   it('follow a move to another parent', () => {
@@ -93,6 +97,19 @@ describe('children', () => {
     expect(() => other.addChildAt(b, 1)).toThrow(RangeError);
     expect(b.parent).toBe(p);
     expect(p.children.map((n) => n.name)).toEqual(['b', 'a']);
+  });
+
+  it('keep the lists of nodes without children apart', () => {
+    const [a, b] = [new DisplayNode(), new DisplayNode()];
+    expect(a.removeChildren()).toEqual([]);
+    const c = a.addChild(box(1, 1, 'c'));
+    expect(a.children).toEqual([c]);
+    expect(b.children).toEqual([]);
+    expect(c.children).toEqual([]);
+    expect(a.removeChildren()).toEqual([c]);
+    expect(a.children).toEqual([]);
+    b.addChild(c);
+    expect(a.children).toEqual([]);
   });
 
   it('refuse a bad index, a cycle and a swap with a stranger', () => {

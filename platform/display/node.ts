@@ -3,10 +3,11 @@
 // visibility, and ordered children (later children are drawn on top). The local and world matrices
 // are cached and recomputed only when the node or one of its ancestors has changed.
 //
-// Every number a draw pass reads or writes for a node (its transform, origin, alphas, both matrices
-// and a picture's texture coordinates) is kept in one Float64Array of the node, `_f`, at the F_
-// offsets: a pass over many nodes reads one contiguous block per node, where number fields would be
-// a separate box each, scattered over the heap.
+// Every number a draw pass reads or writes for a node (its transform, origin, alphas and both
+// matrices) is kept in one Float64Array of the node, `_f`, at the F_ offsets: a pass over many nodes
+// reads one contiguous block per node, where number fields would be a separate box each, scattered
+// over the heap. For the same reason the fields a draw pass reads come first in the object, and a
+// node without children shares one empty list.
 
 import { Matrix, Point, type PointLike, Rectangle } from '../geometry/index.ts';
 import type { DrawingContext } from './drawing-context.ts';
@@ -22,59 +23,64 @@ export function nextWorldId(): number {
   return ++worldCounter;
 }
 
-// offsets in a node's `_f`
+// offsets in a node's `_f`: first the numbers every draw pass reads or writes (the transform, the
+// origin, the alphas and both matrices, 168 bytes in one run), then those read only when the origin
+// is made again
 /** @internal */ export const F_X = 0;
 /** @internal */ export const F_Y = 1;
 /** @internal */ export const F_SCALE_X = 2;
 /** @internal */ export const F_SCALE_Y = 3;
 /** @internal */ export const F_ROTATION = 4;
-/** @internal */ export const F_PIVOT_X = 5;
-/** @internal */ export const F_PIVOT_Y = 6;
-/** @internal */ export const F_ANCHOR_X = 7;
-/** @internal */ export const F_ANCHOR_Y = 8;
-/** @internal the origin: pivot plus anchor × content size */ export const F_ORIGIN_X = 9;
-/** @internal */ export const F_ORIGIN_Y = 10;
-/** @internal the content size the origin was made with */ export const F_USED_W = 11;
-/** @internal */ export const F_USED_H = 12;
-/** @internal */ export const F_ALPHA = 13;
-/** @internal */ export const F_WORLD_ALPHA = 14;
-/** @internal the local matrix: a, b, c, d, tx, ty */ export const F_LOCAL = 16;
-/** @internal the world matrix: a, b, c, d, tx, ty */ export const F_WORLD = 22;
-/** @internal a picture's texture coordinates (image nodes): left, top, right, bottom, 0 to 1 */
-export const F_U0 = 28;
-/** @internal */ export const F_V0 = 29;
-/** @internal */ export const F_U1 = 30;
-/** @internal */ export const F_V1 = 31;
-const F_COUNT = 32;
+/** @internal the origin: pivot plus anchor × content size */ export const F_ORIGIN_X = 5;
+/** @internal */ export const F_ORIGIN_Y = 6;
+/** @internal */ export const F_ALPHA = 7;
+/** @internal */ export const F_WORLD_ALPHA = 8;
+/** @internal the local matrix: a, b, c, d, tx, ty */ export const F_LOCAL = 9;
+/** @internal the world matrix: a, b, c, d, tx, ty */ export const F_WORLD = 15;
+/** @internal */ export const F_PIVOT_X = 21;
+/** @internal */ export const F_PIVOT_Y = 22;
+/** @internal */ export const F_ANCHOR_X = 23;
+/** @internal */ export const F_ANCHOR_Y = 24;
+/** @internal the content size the origin was made with */ export const F_USED_W = 25;
+/** @internal */ export const F_USED_H = 26;
+const F_COUNT = 27;
+
+// the children of every node that has none: one shared array, never changed
+const NO_CHILDREN: readonly DisplayNode[] = Object.freeze([]);
 
 const scratch = new Point();
 
 export class DisplayNode extends Emitter<EventLike> {
-  name = '';
-  /** Drawn (and hit) only while true; a hidden node hides its whole subtree. */
-  visible = true;
-  /** Counted as a target by pointer hit tests that ask for it (see hit-test.ts). */
-  interactive = false;
-  /** When set, the hit test uses this rectangle (node pixels) in place of the content box. */
-  hitArea: Rectangle | null = null;
-  /** Whether this node draws anything itself (containers do not). */
-  readonly drawsContent: boolean = false;
-
-  readonly children: DisplayNode[] = [];
+  // read by every draw pass, kept together at the front of the object
   /** @internal the node's numbers, at the F_ offsets */
   readonly _f: Float64Array = makeNumbers();
-  readonly localMatrix: Matrix = Matrix.within(this._f, F_LOCAL);
-  readonly worldMatrix: Matrix = Matrix.within(this._f, F_WORLD);
-
-  private _parent: DisplayNode | null = null;
+  /** @internal the children in drawing order (the shared empty list while there are none) */
+  _children: readonly DisplayNode[] = NO_CHILDREN;
+  /** Drawn (and hit) only while true; a hidden node hides its whole subtree. */
+  visible = true;
+  /** Whether this node draws anything itself (containers do not). */
+  readonly drawsContent: boolean = false;
+  /** @internal whether this is an image node (a picture region, what a GPU renderer draws) */
+  readonly _isImage: boolean = false;
   private _localDirty = true;
   // the point of the node that stands at (x, y): pivot plus anchor × content size, in its own pixels,
   // made again only when the pivot, the anchor or (for an anchored node) the content size changes
   private _originDirty = true;
+  // whether the anchor is other than (0, 0), so that the content size moves the origin
+  private _anchored = false;
   /** @internal number of the current world matrix */
   _worldId = 0;
   /** @internal number of the parent's world matrix this one was made from */
   _parentWorldId = -1;
+
+  name = '';
+  /** Counted as a target by pointer hit tests that ask for it (see hit-test.ts). */
+  interactive = false;
+  /** When set, the hit test uses this rectangle (node pixels) in place of the content box. */
+  hitArea: Rectangle | null = null;
+  readonly localMatrix: Matrix = Matrix.within(this._f, F_LOCAL);
+  readonly worldMatrix: Matrix = Matrix.within(this._f, F_WORLD);
+  private _parent: DisplayNode | null = null;
 
   private _position: NodeVector | null = null;
   private _scale: NodeVector | null = null;
@@ -83,6 +89,11 @@ export class DisplayNode extends Emitter<EventLike> {
 
   get parent(): DisplayNode | null {
     return this._parent;
+  }
+
+  /** The children in drawing order (later ones on top); changed only through the child methods. */
+  get children(): readonly DisplayNode[] {
+    return this._children;
   }
 
   get x(): number {
@@ -157,6 +168,7 @@ export class DisplayNode extends Emitter<EventLike> {
   set anchorX(v: number) {
     if (v !== this._f[F_ANCHOR_X]) {
       this._f[F_ANCHOR_X] = v;
+      this._anchored = this._f[F_ANCHOR_X] !== 0 || this._f[F_ANCHOR_Y] !== 0;
       this._originDirty = true;
     }
   }
@@ -166,6 +178,7 @@ export class DisplayNode extends Emitter<EventLike> {
   set anchorY(v: number) {
     if (v !== this._f[F_ANCHOR_Y]) {
       this._f[F_ANCHOR_Y] = v;
+      this._anchored = this._f[F_ANCHOR_X] !== 0 || this._f[F_ANCHOR_Y] !== 0;
       this._originDirty = true;
     }
   }
@@ -224,7 +237,7 @@ export class DisplayNode extends Emitter<EventLike> {
 
   /** Tells the node that its content size may have changed (an anchored node must move). */
   protected contentChanged(): void {
-    if (this._f[F_ANCHOR_X] !== 0 || this._f[F_ANCHOR_Y] !== 0) this._originDirty = true;
+    if (this._anchored) this._originDirty = true;
   }
 
   /**
@@ -254,7 +267,9 @@ export class DisplayNode extends Emitter<EventLike> {
       throw new RangeError(`child index ${index} is outside 0..${this.children.length}`);
     }
     if (child._parent) child._parent.removeChild(child);
-    this.children.splice(Math.min(index, this.children.length), 0, child);
+    if (this._children === NO_CHILDREN) this._children = [];
+    const kids = this._children as DisplayNode[];
+    kids.splice(Math.min(index, kids.length), 0, child);
     child._parent = this;
     child._parentWorldId = -1;
     return child;
@@ -270,7 +285,7 @@ export class DisplayNode extends Emitter<EventLike> {
   removeChildAt(index: number): DisplayNode {
     const child = this.children[index];
     if (!child) throw new RangeError(`no child at ${index}`);
-    this.children.splice(index, 1);
+    (this._children as DisplayNode[]).splice(index, 1);
     child._parent = null;
     child._parentWorldId = -1;
     return child;
@@ -278,7 +293,8 @@ export class DisplayNode extends Emitter<EventLike> {
 
   /** Removes every child; returns them in their former order. */
   removeChildren(): DisplayNode[] {
-    const out = this.children.splice(0, this.children.length);
+    // the list itself is kept (emptied), as for one child removed
+    const out = this._children === NO_CHILDREN ? [] : (this._children as DisplayNode[]).splice(0);
     for (const c of out) {
       c._parent = null;
       c._parentWorldId = -1;
@@ -291,8 +307,9 @@ export class DisplayNode extends Emitter<EventLike> {
     const i = this.children.indexOf(a);
     const j = this.children.indexOf(b);
     if (i < 0 || j < 0) throw new Error('both nodes must be children of this node');
-    this.children[i] = b;
-    this.children[j] = a;
+    const kids = this._children as DisplayNode[];
+    kids[i] = b;
+    kids[j] = a;
   }
 
   getChildAt(index: number): DisplayNode | undefined {
@@ -324,8 +341,7 @@ export class DisplayNode extends Emitter<EventLike> {
 
   /** @internal brings the local matrix up to date; returns whether it changed. */
   _updateLocal(): boolean {
-    const f = this._f;
-    if (this._originDirty || ((f[F_ANCHOR_X] !== 0 || f[F_ANCHOR_Y] !== 0) && this._contentSizeMoved())) {
+    if (this._originDirty || (this._anchored && this._contentSizeMoved())) {
       this._makeOrigin();
     }
     if (!this._localDirty) return false;
@@ -336,7 +352,7 @@ export class DisplayNode extends Emitter<EventLike> {
   // the origin in own pixels from the pivot, the anchor and (anchored) the content size
   private _makeOrigin(): void {
     const f = this._f;
-    const anchored = f[F_ANCHOR_X] !== 0 || f[F_ANCHOR_Y] !== 0;
+    const anchored = this._anchored;
     const w = anchored ? this.contentWidth() : 0;
     const h = anchored ? this.contentHeight() : 0;
     f[F_USED_W] = w;

@@ -119,6 +119,38 @@ describe('WebGL renderer', () => {
     expect((upload.args[0] as number[]).slice(0, 6)).toEqual([40, 0, 0, 10, 10, 0]);
   });
 
+  it('takes each frame its own texture rectangle, and a redrawn sheet its new one', () => {
+    const { view, calls } = fakeView(true);
+    const r = new WebGLRenderer({ width: 100, height: 100, view });
+    const sheet = picture('sheet', 16, 8);
+    const left = new Texture(sheet, { x: 0, y: 0, width: 8, height: 8 } as never);
+    const right = new Texture(sheet, { x: 8, y: 0, width: 8, height: 8 } as never);
+    const stage = new Stage();
+    stage.addChild(new Sprite(left));
+    stage.addChild(new Sprite(right));
+    stage.addChild(new Sprite(left));
+    const rects = () => {
+      const [upload] = calls.filter((c) => c.op === 'bufferSubData');
+      const d = upload.args[0] as number[];
+      calls.length = 0;
+      return [0, 1, 2].map((i) => d.slice(i * 11 + 6, i * 11 + 10));
+    };
+    r.render(stage);
+    expect(rects()).toEqual([
+      [0, 0, 0.5, 1],
+      [0.5, 0, 0.5, 1],
+      [0, 0, 0.5, 1],
+    ]);
+    sheet.setSource(sheet.source, 32, 16); // redrawn at twice the size: the frames cover a quarter each way
+    stage.addChild(new Sprite(right));
+    r.render(stage);
+    expect(rects()).toEqual([
+      [0, 0, 0.25, 0.5],
+      [0.25, 0, 0.25, 0.5],
+      [0, 0, 0.25, 0.5],
+    ]);
+  });
+
   it('without the instancing extension draws four vertices a picture', () => {
     const { view, calls } = fakeView(false);
     const r = new WebGLRenderer({ width: 100, height: 100, view });

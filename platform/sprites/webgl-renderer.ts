@@ -10,10 +10,6 @@ import {
   type DisplayNode,
   type DrawSink,
   drawTree,
-  F_U0,
-  F_U1,
-  F_V0,
-  F_V1,
   F_WORLD,
   F_WORLD_ALPHA,
   ImageNode,
@@ -275,14 +271,44 @@ export class WebGLRenderer implements Renderer, DrawSink {
 
   /** @internal one node of the draw pass: its picture goes into the batch being filled. */
   drawNode(node: DisplayNode): void {
-    if (!(node instanceof ImageNode)) return;
-    const source = node._readRegion();
-    if (!source || !node._mapped) return;
-    if (source !== this.batchSource || node._version !== this.batchVersion || this.quads === MAX_QUADS) {
+    if (!node._isImage) return;
+    const image = node as ImageNode;
+    const source = image._readRegion();
+    if (!source || !image._mapped) return;
+    if (source !== this.batchSource || image._version !== this.batchVersion || this.quads === MAX_QUADS) {
       // the batch so far is drawn with the texture it was built for before another is bound
       this.flush();
-      this.bind(source, node._version);
+      this.bind(source, image._version);
     }
+    const f = image._f;
+    const o = this.quads * this.floatsPerQuad;
+    this.quads++;
+    if (!this.instancing) {
+      this.writeVertices(image, o);
+      return;
+    }
+    const w = image._sw;
+    const h = image._sh;
+    const uv = image._uv;
+    const u0 = uv[0];
+    const v0 = uv[1];
+    const d = this.data;
+    d[o] = f[F_WORLD] * w;
+    d[o + 1] = f[F_WORLD + 1] * w;
+    d[o + 2] = f[F_WORLD + 2] * h;
+    d[o + 3] = f[F_WORLD + 3] * h;
+    d[o + 4] = f[F_WORLD + 4];
+    d[o + 5] = f[F_WORLD + 5];
+    d[o + 6] = u0;
+    d[o + 7] = v0;
+    d[o + 8] = uv[2] - u0;
+    d[o + 9] = uv[3] - v0;
+    d[o + 10] = f[F_WORLD_ALPHA];
+  }
+
+  // the four-vertex form of one picture, at float `o` of the batch (kept apart from drawNode so that
+  // the draw pass can take drawNode's instanced writes into its own code)
+  private writeVertices(node: ImageNode, o: number): void {
     const f = node._f;
     const ma = f[F_WORLD];
     const mb = f[F_WORLD + 1];
@@ -293,33 +319,16 @@ export class WebGLRenderer implements Renderer, DrawSink {
     const w = node._sw;
     const h = node._sh;
     const a = f[F_WORLD_ALPHA];
-    const d = this.data;
-    let o = this.quads * this.floatsPerQuad;
-    this.quads++;
-    if (this.instancing) {
-      d[o] = ma * w;
-      d[o + 1] = mb * w;
-      d[o + 2] = mc * h;
-      d[o + 3] = md * h;
-      d[o + 4] = mtx;
-      d[o + 5] = mty;
-      const u0 = f[F_U0];
-      const v0 = f[F_V0];
-      d[o + 6] = u0;
-      d[o + 7] = v0;
-      d[o + 8] = f[F_U1] - u0;
-      d[o + 9] = f[F_V1] - v0;
-      d[o + 10] = a;
-      return;
-    }
-    const u0 = f[F_U0];
-    const v0 = f[F_V0];
-    const u1 = f[F_U1];
-    const v1 = f[F_V1];
+    const uv = node._uv;
+    const u0 = uv[0];
+    const v0 = uv[1];
+    const u1 = uv[2];
+    const v1 = uv[3];
     const aw = ma * w;
     const bw = mb * w;
     const ch = mc * h;
     const dh = md * h;
+    const d = this.data;
     // corners (0,0) (w,0) (w,h) (0,h) through the world matrix
     d[o++] = mtx;
     d[o++] = mty;
