@@ -14,10 +14,15 @@ const WARMUP = 30;
 const COUNTS = [100, 500, 2000, 5000];
 const REPETITIONS = 3;
 /**
- * Frames per repetition: 600, fewer for the large stages (at least 60, about 300,000 sprite draws a
- * repetition), whose software-rasterised frames take tens of milliseconds each.
+ * Frames per repetition: 600. Canvas drawing takes fewer on the large stages (at least 60, about
+ * 300,000 sprite draws a repetition), whose software-rasterised frames cost tens of milliseconds of
+ * script each, so that fewer frames already sum to a steady figure. A WebGL frame costs about
+ * a millisecond of script or less, and the software GPU drawing earlier frames beside it slows some
+ * of them: a repetition of 60 frames at 5,000 sprites read anywhere from 1.5 to 2.7, so WebGL keeps
+ * 600 frames at every count.
  */
-const compareFrames = (n: number) => Math.max(60, Math.min(600, Math.round(300000 / n)));
+const compareFrames = (renderer: 'canvas' | 'webgl', n: number) =>
+  renderer === 'webgl' ? 600 : Math.max(60, Math.min(600, Math.round(300000 / n)));
 
 interface CompareResult {
   renderer: string;
@@ -66,7 +71,7 @@ export const benchCase: BenchCase = {
           {
             renderer,
             counts: COUNTS,
-            frames: COUNTS.map(compareFrames),
+            frames: COUNTS.map((n) => compareFrames(renderer, n)),
             repetitions: REPETITIONS,
             warmup: WARMUP,
           },
