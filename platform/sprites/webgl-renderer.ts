@@ -12,7 +12,7 @@ import {
   drawTree,
   F_WORLD,
   F_WORLD_ALPHA,
-  ImageNode,
+  type ImageNode,
   isHeadless,
   runAfterDraw,
   updateTree,
