@@ -111,11 +111,7 @@ export class ImageNode extends DisplayNode {
     if (this._mapped) {
       let made = coordinates.get(r);
       if (!made || made.version !== r.version) {
-        const uv = new Float64Array(4);
-        uv[0] = r.x / sw;
-        uv[1] = r.y / sh;
-        uv[2] = (r.x + r.width) / sw;
-        uv[3] = (r.y + r.height) / sh;
+        const uv = Float64Array.of(r.x / sw, r.y / sh, (r.x + r.width) / sw, (r.y + r.height) / sh);
         made = { version: r.version, uv };
         coordinates.set(r, made);
       }

@@ -516,16 +516,13 @@ function gatherBounds(node: DisplayNode, space: DisplayNode | null): void {
   }
 }
 
-// a node's numbers: scales, alphas and both matrices start at one (identity), all else at zero
+// a node's numbers: scales and alphas start at one, all else at zero (the two matrices are made
+// identity by the views the node makes of them, Matrix.within)
 function makeNumbers(): Float64Array {
   const f = new Float64Array(F_COUNT);
   f[F_SCALE_X] = 1;
   f[F_SCALE_Y] = 1;
   f[F_ALPHA] = 1;
   f[F_WORLD_ALPHA] = 1;
-  f[F_LOCAL] = 1;
-  f[F_LOCAL + 3] = 1;
-  f[F_WORLD] = 1;
-  f[F_WORLD + 3] = 1;
   return f;
 }

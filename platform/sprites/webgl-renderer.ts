@@ -280,13 +280,13 @@ export class WebGLRenderer implements Renderer, DrawSink {
       this.flush();
       this.bind(source, image._version);
     }
-    const f = image._f;
     const o = this.quads * this.floatsPerQuad;
     this.quads++;
     if (!this.instancing) {
       this.writeVertices(image, o);
       return;
     }
+    const f = image._f;
     const w = image._sw;
     const h = image._sh;
     const uv = image._uv;
