@@ -445,17 +445,6 @@ export class DisplayNode extends Emitter<EventLike> {
   }
 
   /**
-   * Whether a point in root pixels lies on this node's own content, tested in local space through
-   * the inverse world matrix (so rotation and scale are exact). The world matrix must be current.
-   */
-  containsWorldPoint(x: number, y: number): boolean {
-    scratch.x = x;
-    scratch.y = y;
-    if (!this.worldMatrix.applyInverse(scratch, scratch)) return false;
-    return this.hitLocal(scratch.x, scratch.y);
-  }
-
-  /**
    * The box around this node's content and its visible descendants' content, in the pixels of
    * `space` (root pixels when none). An empty box at the node's origin when nothing is drawn.
    */
