@@ -342,7 +342,9 @@ test('plays the main road: start, about, tutorial, cuts, streak, lives, game ove
   await run(s, 1000);
   expect((await view(s)).instances).toEqual(paused.instances);
   await finger.tap(160, 320);
-  await run(s, 50);
+  // 54 ms after the press are at most four ticks, whatever the frames' phase against the 60 a second
+  // ticks (84 ms could be six, the whole 0.1 s)
+  await run(s, 20);
   expect((await view(s)).globals.GameIsPaused).toBe(1);
   await run(s, 100);
   v = await view(s);
