@@ -3,12 +3,20 @@
 // matrices and alphas up to date, and hands each node that draws content straight to the renderer's
 // sink as it is reached (no list is built). Work that must not change the tree in mid-walk (a clip's
 // completion callback) is put off with `afterDraw` and run once the renderer has drawn.
+import type { ImageNode } from './image-node.ts';
 import { type DisplayNode, F_ALPHA, F_LOCAL, F_WORLD, F_WORLD_ALPHA, nextWorldId } from './node.ts';
 
 /** What a renderer gives the draw pass: called once per drawing node, in drawing order. */
 export interface DrawSink {
   /** `node`'s world matrix and `worldAlpha` are current when this is called. */
   drawNode(node: DisplayNode): void;
+  /**
+   * Present when the renderer turns and places pictures itself (a GPU does it per picture): a
+   * picture without children is then handed here instead, with its parent's numbers (`parent`, at
+   * the F_ offsets, its world matrix current), its own origin and `worldAlpha` current, and its own
+   * matrices left to be made when something asks for them.
+   */
+  drawPlaced?(node: ImageNode, parent: Float64Array): void;
 }
 
 const deferred: Array<() => void> = [];
@@ -46,7 +54,7 @@ export function drawTree(root: DisplayNode, sink: DrawSink): void {
   root._updateWorld();
   root.worldAlpha = alpha;
   if (root.drawsContent) sink.drawNode(root);
-  visitChildren(root, sink);
+  visitChildren(root, sink, sink.drawPlaced !== undefined);
 }
 
 const NO_SINK: DrawSink = { drawNode() {} };
@@ -62,7 +70,7 @@ export function updateTree(root: DisplayNode): void {
 // read again for each, cost more than the arithmetic). The parent's alpha is read from its numbers
 // too, not passed: a number passed to a call that is not inlined (this one recurses) is boxed, once
 // per node per frame.
-function visitChildren(parent: DisplayNode, sink: DrawSink): void {
+function visitChildren(parent: DisplayNode, sink: DrawSink, places: boolean): void {
   const children = parent._children;
   const pf = parent._f;
   const parentAlpha = pf[F_WORLD_ALPHA];
@@ -80,6 +88,13 @@ function visitChildren(parent: DisplayNode, sink: DrawSink): void {
     const alpha = parentAlpha * f[F_ALPHA];
     if (alpha <= 0) continue;
     node.beforeDraw();
+    if (places && node._isImage && node._children.length === 0) {
+      // the renderer places it from its own numbers: no matrix of it is made here
+      node._updateOrigin();
+      f[F_WORLD_ALPHA] = alpha;
+      (sink.drawPlaced as NonNullable<DrawSink['drawPlaced']>)(node as ImageNode, pf);
+      continue;
+    }
     if (node._updateLocal() || node._parentWorldId !== pid) {
       const la = f[F_LOCAL];
       const lb = f[F_LOCAL + 1];
@@ -98,6 +113,6 @@ function visitChildren(parent: DisplayNode, sink: DrawSink): void {
     }
     f[F_WORLD_ALPHA] = alpha;
     if (node.drawsContent) sink.drawNode(node);
-    if (node._children.length > 0) visitChildren(node, sink);
+    if (node._children.length > 0) visitChildren(node, sink, places);
   }
 }

@@ -21,7 +21,18 @@ export {
   type PointerKind,
 } from './hit-test.ts';
 export { ImageNode, type ImageRegion } from './image-node.ts';
-export { DisplayNode, F_WORLD, F_WORLD_ALPHA } from './node.ts';
+export {
+  DisplayNode,
+  F_ORIGIN_X,
+  F_ORIGIN_Y,
+  F_ROTATION,
+  F_SCALE_X,
+  F_SCALE_Y,
+  F_WORLD,
+  F_WORLD_ALPHA,
+  F_X,
+  F_Y,
+} from './node.ts';
 export { NodeVector } from './node-vector.ts';
 export {
   MOUSE_ID,

@@ -341,12 +341,17 @@ export class DisplayNode extends Emitter<EventLike> {
 
   /** @internal brings the local matrix up to date; returns whether it changed. */
   _updateLocal(): boolean {
-    if (this._originDirty || (this._anchored && this._contentSizeMoved())) {
-      this._makeOrigin();
-    }
+    this._updateOrigin();
     if (!this._localDirty) return false;
     this._composeLocal();
     return true;
+  }
+
+  /** @internal brings the origin up to date (the local matrix is then made again when asked). */
+  _updateOrigin(): void {
+    if (this._originDirty || (this._anchored && this._contentSizeMoved())) {
+      this._makeOrigin();
+    }
   }
 
   // the origin in own pixels from the pivot, the anchor and (anchored) the content size

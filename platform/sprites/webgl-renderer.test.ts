@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite } from './sprite.ts';
+import { Container, Sprite } from './sprite.ts';
 import { Stage } from './stage.ts';
 import { BaseTexture, Texture } from './texture.ts';
 import { MAX_QUADS, WebGLRenderer } from './webgl-renderer.ts';
@@ -51,22 +51,76 @@ function picture(name: string, width: number, height: number): BaseTexture {
 }
 
 describe('WebGL renderer', () => {
-  it('writes each picture as one instance straight from its world matrix, frame rectangle and alpha', () => {
+  // the corners (0,0) (w,0) (0,h) (w,h) of each instance, as the vertex shader places them
+  const placed = (d: number[], floats = 18) => {
+    const out: number[][] = [];
+    for (let o = 0; o < d.length; o += floats) {
+      const [a, c, tx, b, dd, ty, x, y, r, , ox, oy, w, h] = d.slice(o, o + 14);
+      const corners: number[] = [];
+      for (const [cx, cy] of [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+        [1, 1],
+      ]) {
+        const qx = cx * w - ox;
+        const qy = cy * h - oy;
+        const lx = Math.cos(r) * qx - Math.sin(r) * qy + x;
+        const ly = Math.sin(r) * qx + Math.cos(r) * qy + y;
+        corners.push(a * lx + c * ly + tx, b * lx + dd * ly + ty);
+      }
+      out.push(corners);
+    }
+    return out;
+  };
+  // the same corners from the node's own world matrix
+  const expected = (s: Sprite) => {
+    const m = s.updateWorldTransform();
+    const w = s.texture.width;
+    const h = s.texture.height;
+    return [0, 0, w, 0, 0, h, w, h].map((v, i, all) =>
+      i % 2 === 0 ? m.a * v + m.c * all[i + 1] + m.tx : m.b * all[i - 1] + m.d * v + m.ty,
+    );
+  };
+
+  it('writes each picture as one instance that places its corners where its world matrix does', () => {
     const { view, calls } = fakeView(true);
     const r = new WebGLRenderer({ width: 100, height: 100, view });
     expect(r.instanced).toBe(true);
+    const sheet = picture('sheet', 16, 8);
+    const frame = new Texture(sheet, { x: 4, y: 0, width: 8, height: 4 } as never);
     const stage = new Stage();
-    const s = stage.addChild(
-      new Sprite(new Texture(picture('sheet', 16, 8), { x: 4, y: 0, width: 8, height: 4 } as never)),
-    );
-    s.position.set(10, 20);
-    s.scale.set(2);
-    s.alpha = 0.5;
+    const plain = stage.addChild(new Sprite(frame));
+    plain.position.set(10, 20);
+    plain.scale.set(2);
+    plain.alpha = 0.5;
+    const arm = stage.addChild(new Container());
+    arm.position.set(30, 40);
+    arm.rotation = Math.PI / 6;
+    arm.scale.set(1.5, -2);
+    const turned = arm.addChild(new Sprite(frame));
+    turned.anchor.set(0.5, 1);
+    turned.pivot.set(3, -2);
+    turned.rotation = 1000.25; // many turns: sent as a turn of -π..π
+    turned.scale.set(-0.75, 1.25);
+    // a picture with children has its own matrix made for them, and is placed by it
+    const parent = arm.addChild(new Sprite(frame));
+    parent.anchor.set(0.5);
+    parent.rotation = -0.4;
+    const child = parent.addChild(new Sprite(frame));
+    child.position.set(5, 6);
+    child.rotation = 0.3;
     r.render(stage);
     const [upload] = calls.filter((c) => c.op === 'bufferSubData');
-    // x axis (2 × 8 wide), y axis (2 × 4 high), origin, texture rectangle from (0.25, 0) of 0.5 × 0.5, alpha
-    expect(upload.args[0]).toEqual([16, 0, 0, 8, 10, 20, 0.25, 0, 0.5, 0.5, 0.5]);
-    expect(calls.filter((c) => c.op === 'drawInstanced').map((c) => c.args[3])).toEqual([1]);
+    const d = upload.args[0] as number[];
+    const drawn = [plain, turned, parent, child];
+    placed(d).forEach((corners, i) => {
+      for (const [k, v] of expected(drawn[i]).entries()) expect(corners[k]).toBeCloseTo(v, 3);
+    });
+    expect(Math.abs(d[18 + 8])).toBeLessThanOrEqual(Math.PI);
+    // alpha, and the texture rectangle from (0.25, 0) of 0.5 × 0.5
+    expect(d.slice(9, 10).concat(d.slice(14, 18))).toEqual([0.5, 0.25, 0, 0.5, 0.5]);
+    expect(calls.filter((c) => c.op === 'drawInstanced').map((c) => c.args[3])).toEqual([4]);
   });
 
   it.each([true, false])(
@@ -85,7 +139,7 @@ describe('WebGL renderer', () => {
         ? calls.filter((c) => c.op === 'drawInstanced').map((c) => c.args[3] as number)
         : calls.filter((c) => c.op === 'drawElements').map((c) => (c.args[1] as number) / 6);
       expect(counts).toEqual([MAX_QUADS, 1, 1, 1]);
-      const floats = instancing ? 11 : 20;
+      const floats = instancing ? 18 : 20;
       expect(
         calls.filter((c) => c.op === 'bufferSubData').map((c) => (c.args[0] as number[]).length),
       ).toEqual(counts.map((n) => n * floats));
@@ -116,7 +170,7 @@ describe('WebGL renderer', () => {
     expect(uploads()).toBe(1);
     // the anchored sprite keeps its right edge at x = 50 with the new width
     const [upload] = calls.filter((c) => c.op === 'bufferSubData');
-    expect((upload.args[0] as number[]).slice(0, 6)).toEqual([40, 0, 0, 10, 10, 0]);
+    expect(placed(upload.args[0] as number[])).toEqual([[10, 0, 50, 0, 10, 10, 50, 10]]);
   });
 
   it('takes each frame its own texture rectangle, and a redrawn sheet its new one', () => {
@@ -133,7 +187,7 @@ describe('WebGL renderer', () => {
       const [upload] = calls.filter((c) => c.op === 'bufferSubData');
       const d = upload.args[0] as number[];
       calls.length = 0;
-      return [0, 1, 2].map((i) => d.slice(i * 11 + 6, i * 11 + 10));
+      return [0, 1, 2].map((i) => d.slice(i * 18 + 14, i * 18 + 18));
     };
     r.render(stage);
     expect(rects()).toEqual([

@@ -1,17 +1,26 @@
 // The WebGL renderer: the display core's draw pass, with every picture written as it is reached into
 // one typed array, batched into as few draw calls as the picture sources allow (a new batch only when
 // the source changes, or after MAX_QUADS), one upload per batch. Where the instancing extension is
-// offered a picture is one instance of 11 floats (its corner axes and origin straight from the world
-// matrix, its texture rectangle and alpha) drawn as a shared quad; otherwise it is four vertices of
-// 5 floats. Pictures are uploaded once per source and again when a source's version changes (a
+// offered a picture is one instance of 18 floats drawn as a shared quad: its parent's world matrix,
+// its own position, turn, scaled origin and size, its texture rectangle and alpha, so that the
+// vertex shader turns and places it and no matrix of a picture without children is made on the CPU
+// (one with children has its world matrix, made for them, written in the parent's place). Otherwise
+// a picture is four vertices of 5 floats, from its world matrix. Pictures are uploaded once per source and again when a source's version changes (a
 // redrawn text). Colours are premultiplied by alpha, as canvas drawing blends. Nodes that draw only by
 // canvas calls (no picture region) are not drawn here.
 import {
   type DisplayNode,
   type DrawSink,
   drawTree,
+  F_ORIGIN_X,
+  F_ORIGIN_Y,
+  F_ROTATION,
+  F_SCALE_X,
+  F_SCALE_Y,
   F_WORLD,
   F_WORLD_ALPHA,
+  F_X,
+  F_Y,
   type ImageNode,
   isHeadless,
   runAfterDraw,
@@ -22,25 +31,37 @@ import { type Stage, StageInput } from './stage.ts';
 
 /** Pictures a batch holds at most (four-vertex indices stay under 65,536). */
 export const MAX_QUADS = 8192;
-/** Instanced: x axis (2), y axis (2), origin (2), texture rectangle (4), alpha. */
-const FLOATS_PER_INSTANCE = 11;
+/**
+ * Instanced: the parent's world matrix as two rows (a c tx, b d ty), the position, turn and alpha,
+ * the origin and size times the scale, the texture rectangle.
+ */
+const FLOATS_PER_INSTANCE = 18;
+// a turn is brought into -π..π before it goes to 32-bit floats, where a shader's sine of a large
+// angle loses its precision
+const TURN = Math.PI * 2;
+const PER_TURN = 1 / TURN;
 /** Per vertex: x, y, u, v, alpha. */
 const FLOATS_PER_VERTEX = 5;
 const FLOATS_PER_QUAD = FLOATS_PER_VERTEX * 4;
 
 const INSTANCED_VERTEX = `
 attribute vec2 aCorner;
-attribute vec4 aAxes;
-attribute vec2 aOrigin;
+attribute vec3 aRow0;
+attribute vec3 aRow1;
+attribute vec4 aPlace;
+attribute vec4 aBox;
 attribute vec4 aRect;
-attribute float aAlpha;
 uniform vec2 uHalf;
 varying vec2 vUv;
 varying float vAlpha;
 void main() {
-  vec2 p = aOrigin + aCorner.x * aAxes.xy + aCorner.y * aAxes.zw;
+  vec2 q = aCorner * aBox.zw - aBox.xy;
+  float c = cos(aPlace.z);
+  float s = sin(aPlace.z);
+  vec3 l = vec3(c * q.x - s * q.y + aPlace.x, s * q.x + c * q.y + aPlace.y, 1.0);
+  vec2 p = vec2(dot(aRow0, l), dot(aRow1, l));
   vUv = aRect.xy + aCorner * aRect.zw;
-  vAlpha = aAlpha;
+  vAlpha = aPlace.w;
   gl_Position = vec4(p.x / uHalf.x - 1.0, 1.0 - p.y / uHalf.y, 0.0, 1.0);
 }`;
 
@@ -113,6 +134,8 @@ export class WebGLRenderer implements Renderer, DrawSink {
   private setHalfH = Number.NaN;
   private setClear = -2;
   private quads = 0;
+  /** @internal see DrawSink: set while pictures are drawn as instances. */
+  drawPlaced: ((node: ImageNode, parent: Float64Array) => void) | undefined = undefined;
 
   constructor(options: WebGLRendererOptions) {
     const view = options.view ?? document.createElement('canvas');
@@ -163,6 +186,7 @@ export class WebGLRenderer implements Renderer, DrawSink {
     this.setHalfH = Number.NaN;
     this.setClear = -2;
     this.instancing = this.wantInstancing ? gl.getExtension('ANGLE_instanced_arrays') : null;
+    this.drawPlaced = this.instancing ? this.place : undefined;
     const floats = this.instancing ? FLOATS_PER_INSTANCE : FLOATS_PER_QUAD;
     if (floats !== this.floatsPerQuad) {
       this.floatsPerQuad = floats;
@@ -194,10 +218,11 @@ export class WebGLRenderer implements Renderer, DrawSink {
       gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
       gl.bufferData(gl.ARRAY_BUFFER, this.data.byteLength, gl.DYNAMIC_DRAW);
       const stride = FLOATS_PER_INSTANCE * 4;
-      attribute('aAxes', 4, stride, 0, 1);
-      attribute('aOrigin', 2, stride, 16, 1);
-      attribute('aRect', 4, stride, 24, 1);
-      attribute('aAlpha', 1, stride, 40, 1);
+      attribute('aRow0', 3, stride, 0, 1);
+      attribute('aRow1', 3, stride, 12, 1);
+      attribute('aPlace', 4, stride, 24, 1);
+      attribute('aBox', 4, stride, 40, 1);
+      attribute('aRect', 4, stride, 56, 1);
     } else {
       gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
       gl.bufferData(gl.ARRAY_BUFFER, this.data.byteLength, gl.DYNAMIC_DRAW);
@@ -273,41 +298,85 @@ export class WebGLRenderer implements Renderer, DrawSink {
   drawNode(node: DisplayNode): void {
     if (!node._isImage) return;
     const image = node as ImageNode;
-    const source = image._readRegion();
-    if (!source || !image._mapped) return;
-    if (source !== this.batchSource || image._version !== this.batchVersion || this.quads === MAX_QUADS) {
-      // the batch so far is drawn with the texture it was built for before another is bound
-      this.flush();
-      this.bind(source, image._version);
-    }
-    const o = this.quads * this.floatsPerQuad;
-    this.quads++;
+    const o = this.take(image);
+    if (o < 0) return;
     if (!this.instancing) {
       this.writeVertices(image, o);
       return;
     }
+    // placed by its own world matrix: no turn, scale or origin on top of it
     const f = image._f;
-    const w = image._sw;
-    const h = image._sh;
-    const uv = image._uv;
+    const d = this.data;
+    d[o] = f[F_WORLD];
+    d[o + 1] = f[F_WORLD + 2];
+    d[o + 2] = f[F_WORLD + 4];
+    d[o + 3] = f[F_WORLD + 1];
+    d[o + 4] = f[F_WORLD + 3];
+    d[o + 5] = f[F_WORLD + 5];
+    d[o + 6] = 0;
+    d[o + 7] = 0;
+    d[o + 8] = 0;
+    d[o + 9] = f[F_WORLD_ALPHA];
+    d[o + 10] = 0;
+    d[o + 11] = 0;
+    d[o + 12] = image._sw;
+    d[o + 13] = image._sh;
+    this.writeRect(image, o + 14);
+  }
+
+  // a picture without children, placed by the vertex shader from its parent's world matrix (`pf`)
+  // and its own numbers
+  private place(node: ImageNode, pf: Float64Array): void {
+    const o = this.take(node);
+    if (o < 0) return;
+    const f = node._f;
+    const d = this.data;
+    d[o] = pf[F_WORLD];
+    d[o + 1] = pf[F_WORLD + 2];
+    d[o + 2] = pf[F_WORLD + 4];
+    d[o + 3] = pf[F_WORLD + 1];
+    d[o + 4] = pf[F_WORLD + 3];
+    d[o + 5] = pf[F_WORLD + 5];
+    d[o + 6] = f[F_X];
+    d[o + 7] = f[F_Y];
+    const r = f[F_ROTATION];
+    d[o + 8] = r - Math.round(r * PER_TURN) * TURN;
+    d[o + 9] = f[F_WORLD_ALPHA];
+    const sx = f[F_SCALE_X];
+    const sy = f[F_SCALE_Y];
+    d[o + 10] = f[F_ORIGIN_X] * sx;
+    d[o + 11] = f[F_ORIGIN_Y] * sy;
+    d[o + 12] = node._sw * sx;
+    d[o + 13] = node._sh * sy;
+    this.writeRect(node, o + 14);
+  }
+
+  // the batch's place for `node`'s picture (its first float), a new batch first when the source
+  // changes or the buffer is full; -1 when the node has nothing to draw
+  private take(node: ImageNode): number {
+    const source = node._readRegion();
+    if (!source || !node._mapped) return -1;
+    if (source !== this.batchSource || node._version !== this.batchVersion || this.quads === MAX_QUADS) {
+      // the batch so far is drawn with the texture it was built for before another is bound
+      this.flush();
+      this.bind(source, node._version);
+    }
+    return this.quads++ * this.floatsPerQuad;
+  }
+
+  // the texture rectangle of an instance: left, top, width, height
+  private writeRect(node: ImageNode, o: number): void {
+    const uv = node._uv;
     const u0 = uv[0];
     const v0 = uv[1];
     const d = this.data;
-    d[o] = f[F_WORLD] * w;
-    d[o + 1] = f[F_WORLD + 1] * w;
-    d[o + 2] = f[F_WORLD + 2] * h;
-    d[o + 3] = f[F_WORLD + 3] * h;
-    d[o + 4] = f[F_WORLD + 4];
-    d[o + 5] = f[F_WORLD + 5];
-    d[o + 6] = u0;
-    d[o + 7] = v0;
-    d[o + 8] = uv[2] - u0;
-    d[o + 9] = uv[3] - v0;
-    d[o + 10] = f[F_WORLD_ALPHA];
+    d[o] = u0;
+    d[o + 1] = v0;
+    d[o + 2] = uv[2] - u0;
+    d[o + 3] = uv[3] - v0;
   }
 
-  // the four-vertex form of one picture, at float `o` of the batch (kept apart from drawNode so that
-  // the draw pass can take drawNode's instanced writes into its own code)
+  // the four-vertex form of one picture, at float `o` of the batch
   private writeVertices(node: ImageNode, o: number): void {
     const f = node._f;
     const ma = f[F_WORLD];
