@@ -10,7 +10,7 @@ interface GLCall {
 }
 
 /** A WebGL context that does nothing but note the calls that upload and draw. */
-function fakeView(instancing: boolean) {
+function fakeView(instancing: boolean, limits = { vectors: 128 }) {
   const calls: GLCall[] = [];
   const noted = new Set(['bindTexture', 'texImage2D', 'bufferSubData', 'drawElements']);
   const ext = {
@@ -31,6 +31,9 @@ function fakeView(instancing: boolean) {
           // -0 (a turn of 0 gives some) reads as 0
           return (_target: unknown, _at: number, data: Float32Array) =>
             calls.push({ op: key, args: [Array.from(data, (v) => v + 0)] });
+        if (key === 'uniform3fv')
+          return (_at: unknown, data: Float32Array) => calls.push({ op: key, args: [Array.from(data)] });
+        if (key === 'getParameter') return () => limits.vectors;
         if (noted.has(key)) return (...args: unknown[]) => calls.push({ op: key, args });
         return () => null;
       },
@@ -51,11 +54,15 @@ function picture(name: string, width: number, height: number): BaseTexture {
 }
 
 describe('WebGL renderer', () => {
-  // the corners (0,0) (w,0) (0,h) (w,h) of each instance, as the vertex shader places them
-  const placed = (d: number[], floats = 18) => {
+  // the corners (0,0) (w,0) (0,h) (w,h) of each instance of batch `at`, as the vertex shader places
+  // them with the batch's table of matrices
+  const placed = (calls: GLCall[], at = 0) => {
+    const d = calls.filter((c) => c.op === 'bufferSubData')[at].args[0] as number[];
+    const table = calls.filter((c) => c.op === 'uniform3fv')[at].args[0] as number[];
     const out: number[][] = [];
-    for (let o = 0; o < d.length; o += floats) {
-      const [a, c, tx, b, dd, ty, x, y, r, , ox, oy, w, h] = d.slice(o, o + 14);
+    for (let o = 0; o < d.length; o += 12) {
+      const [x, y, r, slotAlpha, ox, oy, w, h] = d.slice(o, o + 8);
+      const [a, c, tx, b, dd, ty] = table.slice(Math.floor(slotAlpha) * 6);
       const corners: number[] = [];
       for (const [cx, cy] of [
         [0, 0],
@@ -114,13 +121,36 @@ describe('WebGL renderer', () => {
     const [upload] = calls.filter((c) => c.op === 'bufferSubData');
     const d = upload.args[0] as number[];
     const drawn = [plain, turned, parent, child];
-    placed(d).forEach((corners, i) => {
+    placed(calls).forEach((corners, i) => {
       for (const [k, v] of expected(drawn[i]).entries()) expect(corners[k]).toBeCloseTo(v, 3);
     });
-    expect(Math.abs(d[18 + 8])).toBeLessThanOrEqual(Math.PI);
-    // alpha, and the texture rectangle from (0.25, 0) of 0.5 × 0.5
-    expect(d.slice(9, 10).concat(d.slice(14, 18))).toEqual([0.5, 0.25, 0, 0.5, 0.5]);
+    // three matrices: the stage's, the arm's and the parent picture's own
+    expect(d.filter((_, i) => i % 12 === 3).map(Math.floor)).toEqual([0, 1, 2, 2]);
+    expect(Math.abs(d[12 + 2])).toBeLessThanOrEqual(Math.PI);
+    // half the alpha over the matrix number, and the texture rectangle from (0.25, 0) of 0.5 × 0.5
+    expect(d.slice(3, 4).concat(d.slice(8, 12))).toEqual([0.25, 0.25, 0, 0.5, 0.5]);
     expect(calls.filter((c) => c.op === 'drawInstanced').map((c) => c.args[3])).toEqual([4]);
+  });
+
+  it('starts a batch when its table of matrices is full', () => {
+    // 24 uniform vectors: room for 10 matrices
+    const { view, calls } = fakeView(true, { vectors: 24 });
+    const r = new WebGLRenderer({ width: 100, height: 100, view });
+    const texture = new Texture(picture('p', 8, 8));
+    const stage = new Stage();
+    const sprites: Sprite[] = [];
+    for (let i = 0; i < 12; i++) {
+      const group = stage.addChild(new Container());
+      group.position.set(i * 5, i);
+      group.rotation = i * 0.1;
+      sprites.push(group.addChild(new Sprite(texture)), group.addChild(new Sprite(texture)));
+    }
+    r.render(stage);
+    expect(calls.filter((c) => c.op === 'drawInstanced').map((c) => c.args[3])).toEqual([20, 4]);
+    const corners = [...placed(calls, 0), ...placed(calls, 1)];
+    sprites.forEach((s, i) => {
+      for (const [k, v] of expected(s).entries()) expect(corners[i][k]).toBeCloseTo(v, 3);
+    });
   });
 
   it.each([true, false])(
@@ -139,7 +169,7 @@ describe('WebGL renderer', () => {
         ? calls.filter((c) => c.op === 'drawInstanced').map((c) => c.args[3] as number)
         : calls.filter((c) => c.op === 'drawElements').map((c) => (c.args[1] as number) / 6);
       expect(counts).toEqual([MAX_QUADS, 1, 1, 1]);
-      const floats = instancing ? 18 : 20;
+      const floats = instancing ? 12 : 20;
       expect(
         calls.filter((c) => c.op === 'bufferSubData').map((c) => (c.args[0] as number[]).length),
       ).toEqual(counts.map((n) => n * floats));
@@ -169,8 +199,7 @@ describe('WebGL renderer', () => {
     r.render(stage);
     expect(uploads()).toBe(1);
     // the anchored sprite keeps its right edge at x = 50 with the new width
-    const [upload] = calls.filter((c) => c.op === 'bufferSubData');
-    expect(placed(upload.args[0] as number[])).toEqual([[10, 0, 50, 0, 10, 10, 50, 10]]);
+    expect(placed(calls)).toEqual([[10, 0, 50, 0, 10, 10, 50, 10]]);
   });
 
   it('takes each frame its own texture rectangle, and a redrawn sheet its new one', () => {
@@ -187,7 +216,7 @@ describe('WebGL renderer', () => {
       const [upload] = calls.filter((c) => c.op === 'bufferSubData');
       const d = upload.args[0] as number[];
       calls.length = 0;
-      return [0, 1, 2].map((i) => d.slice(i * 18 + 14, i * 18 + 18));
+      return [0, 1, 2].map((i) => d.slice(i * 12 + 8, i * 12 + 12));
     };
     r.render(stage);
     expect(rects()).toEqual([

@@ -1,13 +1,14 @@
 // The WebGL renderer: the display core's draw pass, with every picture written as it is reached into
 // one typed array, batched into as few draw calls as the picture sources allow (a new batch only when
-// the source changes, or after MAX_QUADS), one upload per batch. Where the instancing extension is
-// offered a picture is one instance of 18 floats drawn as a shared quad: its parent's world matrix,
-// its own position, turn, scaled origin and size, its texture rectangle and alpha, so that the
-// vertex shader turns and places it and no matrix of a picture without children is made on the CPU
-// (one with children has its world matrix, made for them, written in the parent's place). Otherwise
-// a picture is four vertices of 5 floats, from its world matrix. Pictures are uploaded once per source and again when a source's version changes (a
-// redrawn text). Colours are premultiplied by alpha, as canvas drawing blends. Nodes that draw only by
-// canvas calls (no picture region) are not drawn here.
+// the source changes, after MAX_QUADS, or when the batch's table of matrices is full), one upload per
+// batch. Where the instancing extension is offered a picture is one instance of 12 floats drawn as a
+// shared quad: its own position, turn, scaled origin and size, alpha and texture rectangle, and the
+// number of its parent's world matrix in the batch's table (a uniform array), so that the vertex
+// shader turns and places it and no matrix of a picture without children is made on the CPU. A
+// picture with children is placed by its own world matrix (made for them) in the table. Otherwise a
+// picture is four vertices of 5 floats, from its world matrix. Pictures are uploaded once per source
+// and again when a source's version changes (a redrawn text). Colours are premultiplied by alpha, as
+// canvas drawing blends. Nodes that draw only by canvas calls (no picture region) are not drawn here.
 import {
   type DisplayNode,
   type DrawSink,
@@ -32,10 +33,12 @@ import { type Stage, StageInput } from './stage.ts';
 /** Pictures a batch holds at most (four-vertex indices stay under 65,536). */
 export const MAX_QUADS = 8192;
 /**
- * Instanced: the parent's world matrix as two rows (a c tx, b d ty), the position, turn and alpha,
- * the origin and size times the scale, the texture rectangle.
+ * Instanced: the position, the turn, the matrix number plus half the alpha, the origin and size
+ * times the scale, the texture rectangle.
  */
-const FLOATS_PER_INSTANCE = 18;
+const FLOATS_PER_INSTANCE = 12;
+// matrices a batch's table holds at most (fewer where the page view offers fewer uniforms)
+const MAX_MATRICES = 64;
 // a turn is brought into -π..π before it goes to 32-bit floats, where a shader's sine of a large
 // angle loses its precision
 const TURN = Math.PI * 2;
@@ -44,14 +47,14 @@ const PER_TURN = 1 / TURN;
 const FLOATS_PER_VERTEX = 5;
 const FLOATS_PER_QUAD = FLOATS_PER_VERTEX * 4;
 
-const INSTANCED_VERTEX = `
+// the table holds each matrix as two rows (a c tx, b d ty)
+const instancedVertex = (matrices: number) => `
 attribute vec2 aCorner;
-attribute vec3 aRow0;
-attribute vec3 aRow1;
 attribute vec4 aPlace;
 attribute vec4 aBox;
 attribute vec4 aRect;
 uniform vec2 uHalf;
+uniform vec3 uRows[${matrices * 2}];
 varying vec2 vUv;
 varying float vAlpha;
 void main() {
@@ -59,9 +62,11 @@ void main() {
   float c = cos(aPlace.z);
   float s = sin(aPlace.z);
   vec3 l = vec3(c * q.x - s * q.y + aPlace.x, s * q.x + c * q.y + aPlace.y, 1.0);
-  vec2 p = vec2(dot(aRow0, l), dot(aRow1, l));
+  float k = floor(aPlace.w);
+  int row = int(k) * 2;
+  vec2 p = vec2(dot(uRows[row], l), dot(uRows[row + 1], l));
   vUv = aRect.xy + aCorner * aRect.zw;
-  vAlpha = aPlace.w;
+  vAlpha = (aPlace.w - k) * 2.0;
   gl_Position = vec4(p.x / uHalf.x - 1.0, 1.0 - p.y / uHalf.y, 0.0, 1.0);
 }`;
 
@@ -86,6 +91,9 @@ varying float vAlpha;
 void main() {
   gl_FragColor = texture2D(uTex, vUv) * vAlpha;
 }`;
+
+// half an alpha, added to the matrix number in the same float (an alpha above one draws as one)
+const halfAlpha = (a: number) => (a < 1 ? a * 0.5 : 0.5);
 
 interface Uploaded {
   tex: WebGLTexture;
@@ -123,6 +131,16 @@ export class WebGLRenderer implements Renderer, DrawSink {
   private views: Float32Array[] = [];
   private textures = new WeakMap<CanvasImageSource, Uploaded>();
   private uHalf!: WebGLUniformLocation | null;
+  private uRows: WebGLUniformLocation | null = null;
+  // the batch's table of matrices: the number arrays they were read from, and their rows
+  private maxMatrices = 0;
+  private matrices: Float64Array[] = [];
+  private rows = new Float32Array(MAX_MATRICES * 6);
+  // views of the first n matrices' rows, made once per n
+  private rowViews: Float32Array[] = [];
+  // the number array of the matrix last looked up, and its number in the table
+  private lastMatrix: Float64Array | null = null;
+  private lastSlot = 0;
   private lost = false;
   // the batch being filled: its source, that source's version, and its pictures so far
   private batchSource: CanvasImageSource | null = null;
@@ -195,12 +213,19 @@ export class WebGLRenderer implements Renderer, DrawSink {
     }
     const program = gl.createProgram();
     if (!program) throw new Error('no program');
-    gl.attachShader(program, compile(gl, gl.VERTEX_SHADER, this.instancing ? INSTANCED_VERTEX : QUAD_VERTEX));
+    // two uniform vectors a matrix, and a few kept for the rest
+    const vectors = Number(gl.getParameter(gl.MAX_VERTEX_UNIFORM_VECTORS)) || 128;
+    this.maxMatrices = Math.max(1, Math.min(MAX_MATRICES, Math.floor((vectors - 4) / 2)));
+    this.matrices = [];
+    this.lastMatrix = null;
+    const vertex = this.instancing ? instancedVertex(this.maxMatrices) : QUAD_VERTEX;
+    gl.attachShader(program, compile(gl, gl.VERTEX_SHADER, vertex));
     gl.attachShader(program, compile(gl, gl.FRAGMENT_SHADER, FRAGMENT));
     gl.linkProgram(program);
     if (!gl.getProgramParameter(program, gl.LINK_STATUS)) throw new Error('program did not link');
     gl.useProgram(program);
     this.uHalf = gl.getUniformLocation(program, 'uHalf');
+    this.uRows = this.instancing ? gl.getUniformLocation(program, 'uRows') : null;
     gl.uniform1i(gl.getUniformLocation(program, 'uTex'), 0);
     const attribute = (name: string, size: number, stride: number, offset: number, divisor: number) => {
       const at = gl.getAttribLocation(program, name);
@@ -218,11 +243,9 @@ export class WebGLRenderer implements Renderer, DrawSink {
       gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
       gl.bufferData(gl.ARRAY_BUFFER, this.data.byteLength, gl.DYNAMIC_DRAW);
       const stride = FLOATS_PER_INSTANCE * 4;
-      attribute('aRow0', 3, stride, 0, 1);
-      attribute('aRow1', 3, stride, 12, 1);
-      attribute('aPlace', 4, stride, 24, 1);
-      attribute('aBox', 4, stride, 40, 1);
-      attribute('aRect', 4, stride, 56, 1);
+      attribute('aPlace', 4, stride, 0, 1);
+      attribute('aBox', 4, stride, 16, 1);
+      attribute('aRect', 4, stride, 32, 1);
     } else {
       gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
       gl.bufferData(gl.ARRAY_BUFFER, this.data.byteLength, gl.DYNAMIC_DRAW);
@@ -298,62 +321,51 @@ export class WebGLRenderer implements Renderer, DrawSink {
   drawNode(node: DisplayNode): void {
     if (!node._isImage) return;
     const image = node as ImageNode;
-    const o = this.take(image);
+    const f = image._f;
+    const o = this.take(image, f);
     if (o < 0) return;
     if (!this.instancing) {
       this.writeVertices(image, o);
       return;
     }
     // placed by its own world matrix: no turn, scale or origin on top of it
-    const f = image._f;
     const d = this.data;
-    d[o] = f[F_WORLD];
-    d[o + 1] = f[F_WORLD + 2];
-    d[o + 2] = f[F_WORLD + 4];
-    d[o + 3] = f[F_WORLD + 1];
-    d[o + 4] = f[F_WORLD + 3];
-    d[o + 5] = f[F_WORLD + 5];
-    d[o + 6] = 0;
-    d[o + 7] = 0;
-    d[o + 8] = 0;
-    d[o + 9] = f[F_WORLD_ALPHA];
-    d[o + 10] = 0;
-    d[o + 11] = 0;
-    d[o + 12] = image._sw;
-    d[o + 13] = image._sh;
-    this.writeRect(image, o + 14);
+    d[o] = 0;
+    d[o + 1] = 0;
+    d[o + 2] = 0;
+    d[o + 3] = this.lastSlot + halfAlpha(f[F_WORLD_ALPHA]);
+    d[o + 4] = 0;
+    d[o + 5] = 0;
+    d[o + 6] = image._sw;
+    d[o + 7] = image._sh;
+    this.writeRect(image, o + 8);
   }
 
-  // a picture without children, placed by the vertex shader from its parent's world matrix (`pf`)
-  // and its own numbers
+  // a picture without children, placed by the vertex shader from its parent's world matrix (in the
+  // parent's numbers `pf`) and its own numbers
   private place(node: ImageNode, pf: Float64Array): void {
-    const o = this.take(node);
+    const o = this.take(node, pf);
     if (o < 0) return;
     const f = node._f;
     const d = this.data;
-    d[o] = pf[F_WORLD];
-    d[o + 1] = pf[F_WORLD + 2];
-    d[o + 2] = pf[F_WORLD + 4];
-    d[o + 3] = pf[F_WORLD + 1];
-    d[o + 4] = pf[F_WORLD + 3];
-    d[o + 5] = pf[F_WORLD + 5];
-    d[o + 6] = f[F_X];
-    d[o + 7] = f[F_Y];
+    d[o] = f[F_X];
+    d[o + 1] = f[F_Y];
     const r = f[F_ROTATION];
-    d[o + 8] = r - Math.round(r * PER_TURN) * TURN;
-    d[o + 9] = f[F_WORLD_ALPHA];
+    d[o + 2] = r - Math.round(r * PER_TURN) * TURN;
+    d[o + 3] = this.lastSlot + halfAlpha(f[F_WORLD_ALPHA]);
     const sx = f[F_SCALE_X];
     const sy = f[F_SCALE_Y];
-    d[o + 10] = f[F_ORIGIN_X] * sx;
-    d[o + 11] = f[F_ORIGIN_Y] * sy;
-    d[o + 12] = node._sw * sx;
-    d[o + 13] = node._sh * sy;
-    this.writeRect(node, o + 14);
+    d[o + 4] = f[F_ORIGIN_X] * sx;
+    d[o + 5] = f[F_ORIGIN_Y] * sy;
+    d[o + 6] = node._sw * sx;
+    d[o + 7] = node._sh * sy;
+    this.writeRect(node, o + 8);
   }
 
   // the batch's place for `node`'s picture (its first float), a new batch first when the source
-  // changes or the buffer is full; -1 when the node has nothing to draw
-  private take(node: ImageNode): number {
+  // changes, the buffer is full or (instanced) the table has no room for the world matrix in the
+  // numbers `m`; -1 when the node has nothing to draw
+  private take(node: ImageNode, m: Float64Array): number {
     const source = node._readRegion();
     if (!source || !node._mapped) return -1;
     if (source !== this.batchSource || node._version !== this.batchVersion || this.quads === MAX_QUADS) {
@@ -361,7 +373,29 @@ export class WebGLRenderer implements Renderer, DrawSink {
       this.flush();
       this.bind(source, node._version);
     }
+    if (m !== this.lastMatrix && this.instancing) this.lookUp(m);
     return this.quads++ * this.floatsPerQuad;
+  }
+
+  // makes `lastSlot` the table's number for the world matrix in the numbers `m`, adding it
+  private lookUp(m: Float64Array): void {
+    const matrices = this.matrices;
+    let k = matrices.indexOf(m);
+    if (k < 0) {
+      if (matrices.length === this.maxMatrices) this.flush();
+      k = matrices.length;
+      matrices.push(m);
+      const rows = this.rows;
+      const at = k * 6;
+      rows[at] = m[F_WORLD];
+      rows[at + 1] = m[F_WORLD + 2];
+      rows[at + 2] = m[F_WORLD + 4];
+      rows[at + 3] = m[F_WORLD + 1];
+      rows[at + 4] = m[F_WORLD + 3];
+      rows[at + 5] = m[F_WORLD + 5];
+    }
+    this.lastMatrix = m;
+    this.lastSlot = k;
   }
 
   // the texture rectangle of an instance: left, top, width, height
@@ -433,8 +467,20 @@ export class WebGLRenderer implements Renderer, DrawSink {
       this.views[quads] = view;
     }
     gl.bufferSubData(gl.ARRAY_BUFFER, 0, view);
-    if (this.instancing) this.instancing.drawArraysInstancedANGLE(gl.TRIANGLE_STRIP, 0, 4, quads);
-    else gl.drawElements(gl.TRIANGLES, quads * 6, gl.UNSIGNED_SHORT, 0);
+    if (this.instancing) {
+      const n = this.matrices.length;
+      let rows = this.rowViews[n];
+      if (!rows) {
+        rows = this.rows.subarray(0, n * 6);
+        this.rowViews[n] = rows;
+      }
+      gl.uniform3fv(this.uRows, rows);
+      this.matrices.length = 0;
+      this.lastMatrix = null;
+      this.instancing.drawArraysInstancedANGLE(gl.TRIANGLE_STRIP, 0, 4, quads);
+    } else {
+      gl.drawElements(gl.TRIANGLES, quads * 6, gl.UNSIGNED_SHORT, 0);
+    }
   }
 
   /** Binds the texture of `source`, uploading it first when new or changed since its upload. */
