@@ -1,7 +1,9 @@
 // The node of the display tree: position, origin (a pivot in pixels plus an anchor as a fraction of
 // the node's own content size), scale, rotation in radians, alpha that multiplies down the tree,
 // visibility, and ordered children (later children are drawn on top). The local and world matrices
-// are cached and recomputed only when the node or one of its ancestors has changed.
+// are cached and recomputed only when the node or one of its ancestors has changed. A renderer that
+// places pictures itself (see DrawSink.drawPlaced) leaves the matrices of a picture without
+// children to be made when something asks for them (updateWorldTransform, hit tests, bounds).
 //
 // Every number a draw pass reads or writes for a node (its transform, origin, alphas and both
 // matrices) is kept in one Float64Array of the node, `_f`, at the F_ offsets: a pass over many nodes
