@@ -95,6 +95,16 @@ void main() {
 // half an alpha, added to the matrix number in the same float (an alpha above one draws as one)
 const halfAlpha = (a: number) => (a < 1 ? a * 0.5 : 0.5);
 
+// the view of the first `n` records of `size` floats of `data`, kept in `views` (made once per n)
+function leading(views: Float32Array[], data: Float32Array, n: number, size: number): Float32Array {
+  let view = views[n];
+  if (!view) {
+    view = data.subarray(0, n * size);
+    views[n] = view;
+  }
+  return view;
+}
+
 interface Uploaded {
   tex: WebGLTexture;
   version: number;
@@ -461,20 +471,9 @@ export class WebGLRenderer implements Renderer, DrawSink {
     if (quads === 0) return;
     this.quads = 0;
     const gl = this.gl;
-    let view = this.views[quads];
-    if (!view) {
-      view = this.data.subarray(0, quads * this.floatsPerQuad);
-      this.views[quads] = view;
-    }
-    gl.bufferSubData(gl.ARRAY_BUFFER, 0, view);
+    gl.bufferSubData(gl.ARRAY_BUFFER, 0, leading(this.views, this.data, quads, this.floatsPerQuad));
     if (this.instancing) {
-      const n = this.matrices.length;
-      let rows = this.rowViews[n];
-      if (!rows) {
-        rows = this.rows.subarray(0, n * 6);
-        this.rowViews[n] = rows;
-      }
-      gl.uniform3fv(this.uRows, rows);
+      gl.uniform3fv(this.uRows, leading(this.rowViews, this.rows, this.matrices.length, 6));
       this.matrices.length = 0;
       this.lastMatrix = null;
       this.instancing.drawArraysInstancedANGLE(gl.TRIANGLE_STRIP, 0, 4, quads);
