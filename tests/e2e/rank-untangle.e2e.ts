@@ -45,13 +45,15 @@ async function openPuzzle(
   open: Open,
   store: Record<string, string>,
   script: (portal: PortalDouble) => void,
-): Promise<GameSession> {
+): Promise<GameSession & { pageUrl: string }> {
   const s = await open('nudreth', { userAgent: CHAT_UA, localStorage: store });
   await s.page.addInitScript(puzzleStandIns);
   script(s.portal);
   s.portal.requests.length = 0;
+  // taken before the reload: a page that leaves at once may be gone by the time the reload returns
+  const pageUrl = s.page.url();
   await s.page.reload({ waitUntil: 'load' });
-  return s;
+  return Object.assign(s, { pageUrl });
 }
 
 const inPage = <T>(page: Page, fn: () => T) => page.evaluate(fn);
@@ -239,7 +241,7 @@ test('a token the portal rejects leaves the store, and the page leaves for the l
       PortalDouble.callback('getzeqUserHandler', { errcode: 40001, errmsg: 'bad' }),
     );
   });
-  const pageUrl = s.page.url();
+  const { pageUrl } = s;
   const check = await s.portal.waitFor((r) => r.navigation && r.path === '/oauth/check.jsp');
   expect(check.query).toEqual([['fromurl', pageUrl]]);
   const state = await s.context.storageState();
