@@ -90,6 +90,12 @@ describe('WebGL renderer', () => {
     );
   };
 
+  // each sprite's instance corners against its world matrix's
+  const expectPlaced = (corners: number[][], sprites: Sprite[]) => {
+    for (const [i, s] of sprites.entries())
+      for (const [k, v] of expected(s).entries()) expect(corners[i][k]).toBeCloseTo(v, 3);
+  };
+
   it('writes each picture as one instance that places its corners where its world matrix does', () => {
     const { view, calls } = fakeView(true);
     const r = new WebGLRenderer({ width: 100, height: 100, view });
@@ -121,9 +127,7 @@ describe('WebGL renderer', () => {
     const [upload] = calls.filter((c) => c.op === 'bufferSubData');
     const d = upload.args[0] as number[];
     const drawn = [plain, turned, parent, child];
-    placed(calls).forEach((corners, i) => {
-      for (const [k, v] of expected(drawn[i]).entries()) expect(corners[k]).toBeCloseTo(v, 3);
-    });
+    expectPlaced(placed(calls), drawn);
     // three matrices: the stage's, the arm's and the parent picture's own
     expect(d.filter((_, i) => i % 12 === 3).map(Math.floor)).toEqual([0, 1, 2, 2]);
     expect(Math.abs(d[12 + 2])).toBeLessThanOrEqual(Math.PI);
@@ -147,10 +151,7 @@ describe('WebGL renderer', () => {
     }
     r.render(stage);
     expect(calls.filter((c) => c.op === 'drawInstanced').map((c) => c.args[3])).toEqual([20, 4]);
-    const corners = [...placed(calls, 0), ...placed(calls, 1)];
-    sprites.forEach((s, i) => {
-      for (const [k, v] of expected(s).entries()) expect(corners[i][k]).toBeCloseTo(v, 3);
-    });
+    expectPlaced([...placed(calls, 0), ...placed(calls, 1)], sprites);
   });
 
   it.each([true, false])(
