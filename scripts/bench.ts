@@ -26,7 +26,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: chromiumArgs(),
+    // `gc` on the page: the display bench collects the garbage of each stage before the next
+    args: [...chromiumArgs(), '--js-flags=--expose-gc'],
   });
   const context: BenchContext = {
     origin: server.origin,

@@ -12,6 +12,12 @@ const FRAMES = 240;
 const WARMUP = 30;
 
 const COUNTS = [100, 500, 2000, 5000];
+/**
+ * Warm-up frames of each compared stage: the page collects the stages before it first, which throws
+ * away the engine's code made for their objects, and 30 frames were too few to make it again (the
+ * first repetition then read up to 1.5 at 100 sprites, the other two 1.2).
+ */
+const COMPARE_WARMUP = 150;
 const REPETITIONS = 3;
 /**
  * Frames per repetition: 600. Canvas drawing takes fewer on the large stages (at least 60, about
@@ -73,7 +79,7 @@ export const benchCase: BenchCase = {
             counts: COUNTS,
             frames: COUNTS.map((n) => compareFrames(renderer, n)),
             repetitions: REPETITIONS,
-            warmup: WARMUP,
+            warmup: COMPARE_WARMUP,
           },
           HEADLESS_KEY,
         ] as const,

@@ -303,6 +303,14 @@ interface CompareResult {
   rows: { sprites: number; ours: number[]; raw: number[]; ratios: number[] }[];
 }
 
+// The engine's optimised code for the draw pass holds on to objects of the stages run before (their
+// sprites, textures and renderers) and is thrown away when those are collected. Left to the engine,
+// that collection came in the middle of a later stage's repetitions, and our side then ran slower
+// code for seconds while raw's simple loop barely changed (one 100-sprite repetition read 1.4 to 1.7
+// for three seconds). So each stage starts with the earlier stages collected (where the page has
+// `gc`: the bench's browser exposes it), and its warm-up gives the code time to be made again.
+const collectGarbage = () => (window as { gc?: () => void }).gc?.();
+
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
 async function compare(o: CompareOptions): Promise<CompareResult> {
@@ -322,6 +330,7 @@ async function compare(o: CompareOptions): Promise<CompareResult> {
       : (rawView.getContext('2d', { alpha: false }) as CanvasRenderingContext2D);
   const result: CompareResult = { renderer: ours.type, rows: [] };
   for (let c = 0; c < o.counts.length; c++) {
+    collectGarbage();
     const n = o.counts[c];
     const frames = typeof o.frames === 'number' ? o.frames : o.frames[c];
     const a = oursVariant(ours, picture, n);
