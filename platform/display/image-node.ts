@@ -17,7 +17,10 @@ export interface ImageRegion {
   readonly y: number;
   readonly width: number;
   readonly height: number;
-  /** Grows whenever the source's pixels change (a redrawn text canvas), so GPU copies are renewed. */
+  /**
+   * Grows whenever the source's pixels or size change (a redrawn text canvas), so GPU copies are
+   * renewed; whatever makes it grow also calls `markChanged`, as a kept frame does not read it.
+   */
   readonly version: number;
 }
 

@@ -32,6 +32,12 @@ export {
   F_WORLD_ALPHA,
   F_X,
   F_Y,
+  KEPT_TURN,
+  KEPT_X,
+  KEPT_Y,
+  keptFrame,
+  keptTurn,
+  markChanged,
 } from './node.ts';
 export { NodeVector } from './node-vector.ts';
 export {

@@ -10,6 +10,10 @@
 // reads one contiguous block per node, where number fields would be a separate box each, scattered
 // over the heap. For the same reason the fields a draw pass reads come first in the object, and a
 // node without children shares one empty list.
+//
+// A renderer may keep a frame's pictures and draw them again without walking the tree (see
+// `keptFrame`): every change that could make a walk draw otherwise is counted there, except the
+// position and turn of a picture placed in the kept instances, which its setters write into them.
 
 import { Matrix, Point, type PointLike, Rectangle } from '../geometry/index.ts';
 import type { DrawingContext } from './drawing-context.ts';
@@ -23,6 +27,34 @@ let worldCounter = 0;
 /** @internal a new number for a changed world matrix */
 export function nextWorldId(): number {
   return ++worldCounter;
+}
+
+/**
+ * @internal The instances a renderer kept from its last walk of a tree, and the count of changes to
+ * any tree. A renderer draws its kept instances again, without a walk, only while `changes` stands
+ * where its walk left it. Counted as a change: a child added, removed or moved; visibility, alpha,
+ * pivot, anchor, content or scale changed; the position or turn of any node but a picture placed in
+ * the kept instances (stamped with the count of the walk that placed it), whose setters write them
+ * into `data` at its place instead (KEPT_X, KEPT_Y, KEPT_TURN from it). A node whose `beforeDraw` has
+ * work on a frame where nothing else changed (a playing clip) counts a change there.
+ */
+export const keptFrame = { changes: 0, data: new Float32Array(0) };
+
+/** @internal counts a change that a renderer's kept instances would not show */
+export function markChanged(): void {
+  keptFrame.changes++;
+}
+
+/** @internal floats from a kept instance's place: its position, and its turn brought into -π..π */
+export const KEPT_X = 0;
+/** @internal */ export const KEPT_Y = 1;
+/** @internal */ export const KEPT_TURN = 2;
+const TURN = Math.PI * 2;
+const PER_TURN = 1 / TURN;
+
+/** @internal a turn brought into -π..π, where a 32-bit float keeps its sine precise */
+export function keptTurn(r: number): number {
+  return r - Math.round(r * PER_TURN) * TURN;
 }
 
 // offsets in a node's `_f`: first the numbers every draw pass reads or writes (the transform, the
@@ -58,8 +90,7 @@ export class DisplayNode extends Emitter<EventLike> {
   readonly _f: Float64Array = makeNumbers();
   /** @internal the children in drawing order (the shared empty list while there are none) */
   _children: readonly DisplayNode[] = NO_CHILDREN;
-  /** Drawn (and hit) only while true; a hidden node hides its whole subtree. */
-  visible = true;
+  private _visible = true;
   /** Whether this node draws anything itself (containers do not). */
   readonly drawsContent: boolean = false;
   /** @internal whether this is an image node (a picture region, what a GPU renderer draws) */
@@ -74,6 +105,10 @@ export class DisplayNode extends Emitter<EventLike> {
   _worldId = 0;
   /** @internal number of the parent's world matrix this one was made from */
   _parentWorldId = -1;
+  /** @internal the change count of the walk that placed this picture in the kept instances */
+  _keptIn = -1;
+  /** @internal its instance's first float there */
+  _keptAt = 0;
 
   name = '';
   /** Counted as a target by pointer hit tests that ask for it (see hit-test.ts). */
@@ -88,6 +123,17 @@ export class DisplayNode extends Emitter<EventLike> {
   private _scale: NodeVector | null = null;
   private _pivot: NodeVector | null = null;
   private _anchor: NodeVector | null = null;
+
+  /** Drawn (and hit) only while true; a hidden node hides its whole subtree. */
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v !== this._visible) {
+      this._visible = v;
+      markChanged();
+    }
+  }
 
   get parent(): DisplayNode | null {
     return this._parent;
@@ -105,6 +151,8 @@ export class DisplayNode extends Emitter<EventLike> {
     if (v !== this._f[F_X]) {
       this._f[F_X] = v;
       this._localDirty = true;
+      if (this._keptIn === keptFrame.changes) keptFrame.data[this._keptAt + KEPT_X] = v;
+      else keptFrame.changes++;
     }
   }
   get y(): number {
@@ -114,6 +162,8 @@ export class DisplayNode extends Emitter<EventLike> {
     if (v !== this._f[F_Y]) {
       this._f[F_Y] = v;
       this._localDirty = true;
+      if (this._keptIn === keptFrame.changes) keptFrame.data[this._keptAt + KEPT_Y] = v;
+      else keptFrame.changes++;
     }
   }
   get scaleX(): number {
@@ -123,6 +173,7 @@ export class DisplayNode extends Emitter<EventLike> {
     if (v !== this._f[F_SCALE_X]) {
       this._f[F_SCALE_X] = v;
       this._localDirty = true;
+      markChanged();
     }
   }
   get scaleY(): number {
@@ -132,6 +183,7 @@ export class DisplayNode extends Emitter<EventLike> {
     if (v !== this._f[F_SCALE_Y]) {
       this._f[F_SCALE_Y] = v;
       this._localDirty = true;
+      markChanged();
     }
   }
   /** Radians, clockwise on the screen (y grows downwards). */
@@ -142,6 +194,8 @@ export class DisplayNode extends Emitter<EventLike> {
     if (v !== this._f[F_ROTATION]) {
       this._f[F_ROTATION] = v;
       this._localDirty = true;
+      if (this._keptIn === keptFrame.changes) keptFrame.data[this._keptAt + KEPT_TURN] = keptTurn(v);
+      else keptFrame.changes++;
     }
   }
   /** The point of the node, in its own pixels, that stands at (x, y) and that it turns and scales about. */
@@ -152,6 +206,7 @@ export class DisplayNode extends Emitter<EventLike> {
     if (v !== this._f[F_PIVOT_X]) {
       this._f[F_PIVOT_X] = v;
       this._originDirty = true;
+      markChanged();
     }
   }
   get pivotY(): number {
@@ -161,6 +216,7 @@ export class DisplayNode extends Emitter<EventLike> {
     if (v !== this._f[F_PIVOT_Y]) {
       this._f[F_PIVOT_Y] = v;
       this._originDirty = true;
+      markChanged();
     }
   }
   /** Added to the pivot as a fraction of the content size: 0.5 is the centre, 1 the right edge. */
@@ -172,6 +228,7 @@ export class DisplayNode extends Emitter<EventLike> {
       this._f[F_ANCHOR_X] = v;
       this._anchored = this._f[F_ANCHOR_X] !== 0 || this._f[F_ANCHOR_Y] !== 0;
       this._originDirty = true;
+      markChanged();
     }
   }
   get anchorY(): number {
@@ -182,6 +239,7 @@ export class DisplayNode extends Emitter<EventLike> {
       this._f[F_ANCHOR_Y] = v;
       this._anchored = this._f[F_ANCHOR_X] !== 0 || this._f[F_ANCHOR_Y] !== 0;
       this._originDirty = true;
+      markChanged();
     }
   }
 
@@ -190,7 +248,10 @@ export class DisplayNode extends Emitter<EventLike> {
     return this._f[F_ALPHA];
   }
   set alpha(v: number) {
-    this._f[F_ALPHA] = v;
+    if (v !== this._f[F_ALPHA]) {
+      this._f[F_ALPHA] = v;
+      markChanged();
+    }
   }
   /** Alpha with the ancestors' alphas applied; set by each draw pass. */
   get worldAlpha(): number {
@@ -226,7 +287,11 @@ export class DisplayNode extends Emitter<EventLike> {
     return 0;
   }
 
-  /** Called by a draw pass just before the node's matrix is brought up to date (clips step here). */
+  /**
+   * Called by a draw pass just before the node's matrix is brought up to date (clips step here). A
+   * renderer that kept its last frame skips the walk, and with it this call, while nothing changed
+   * (see `keptFrame`): work that must run on every frame calls `markChanged` from here.
+   */
   beforeDraw(): void {}
 
   /**
@@ -240,6 +305,7 @@ export class DisplayNode extends Emitter<EventLike> {
   /** Tells the node that its content size may have changed (an anchored node must move). */
   protected contentChanged(): void {
     if (this._anchored) this._originDirty = true;
+    markChanged();
   }
 
   /**
@@ -274,6 +340,7 @@ export class DisplayNode extends Emitter<EventLike> {
     kids.splice(Math.min(index, kids.length), 0, child);
     child._parent = this;
     child._parentWorldId = -1;
+    markChanged();
     return child;
   }
 
@@ -290,6 +357,7 @@ export class DisplayNode extends Emitter<EventLike> {
     (this._children as DisplayNode[]).splice(index, 1);
     child._parent = null;
     child._parentWorldId = -1;
+    markChanged();
     return child;
   }
 
@@ -301,6 +369,7 @@ export class DisplayNode extends Emitter<EventLike> {
       c._parent = null;
       c._parentWorldId = -1;
     }
+    markChanged();
     return out;
   }
 
@@ -312,6 +381,7 @@ export class DisplayNode extends Emitter<EventLike> {
     const kids = this._children as DisplayNode[];
     kids[i] = b;
     kids[j] = a;
+    markChanged();
   }
 
   getChildAt(index: number): DisplayNode | undefined {

@@ -2,7 +2,7 @@
 // per drawn frame (0.05 keeps each picture for 20 draws), looping or stopping on the last picture.
 // It steps only while it is drawn; the completion callback of a clip that does not loop runs after
 // the draw in which its last picture was shown.
-import { afterDraw } from '../display/index.ts';
+import { afterDraw, markChanged } from '../display/index.ts';
 import { Sprite } from './sprite.ts';
 import type { Texture } from './texture.ts';
 
@@ -43,6 +43,7 @@ export class FrameClip extends Sprite {
 
   play(): void {
     this._playing = true;
+    markChanged();
   }
 
   stop(): void {
@@ -57,6 +58,7 @@ export class FrameClip extends Sprite {
   gotoAndPlay(frame: number): void {
     this.seek(frame);
     this._playing = true;
+    markChanged();
   }
 
   private seek(frame: number): void {
@@ -70,6 +72,8 @@ export class FrameClip extends Sprite {
     this.texture = this._textures[this.currentFrame];
     super.beforeDraw();
     if (!this._playing) return;
+    // a playing clip steps on every frame: the next one walks the tree again
+    markChanged();
     const n = this._textures.length;
     this._pos += this.animationSpeed;
     if (this._pos + EPSILON >= n) {

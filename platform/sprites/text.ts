@@ -3,7 +3,7 @@
 // redrawn only when the text or the style changes, before the next draw or size reading. Lines wrap
 // by the core's text layout (between Chinese characters, keeping punctuation with its neighbour, and
 // between words of other scripts).
-import { breakLines, type DrawingContext, fontPixels, measurerFor } from '../display/index.ts';
+import { breakLines, type DrawingContext, fontPixels, markChanged, measurerFor } from '../display/index.ts';
 import { Sprite } from './sprite.ts';
 import { BaseTexture, Texture } from './texture.ts';
 
@@ -54,6 +54,7 @@ export class Text extends Sprite {
     if (s === this._text) return;
     this._text = s;
     this.dirty = true;
+    markChanged();
   }
 
   get style(): TextStyle {
@@ -64,6 +65,7 @@ export class Text extends Sprite {
   set style(s: TextStyle) {
     this._style = { ...s };
     this.dirty = true;
+    markChanged();
   }
 
   override get width(): number {

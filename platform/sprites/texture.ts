@@ -3,7 +3,7 @@
 // made from a picture path start loading at once and are shared by path; frame textures exist once
 // an asset loader has loaded their atlas. Sizes are picture pixels; an image that has not loaded
 // yet (or failed) has size 0 and draws nothing.
-import type { ImageRegion, Rectangle } from '../display/index.ts';
+import { type ImageRegion, markChanged, type Rectangle } from '../display/index.ts';
 
 type SettledListener = (ok: boolean) => void;
 
@@ -50,6 +50,7 @@ export class BaseTexture {
     this.ready = true;
     this.failed = false;
     this.version++;
+    markChanged();
     this.settle(true);
     return this;
   }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { markChanged } from '../display/index.ts';
+import { FrameClip } from './frame-clip.ts';
 import { Container, Sprite } from './sprite.ts';
 import { Stage } from './stage.ts';
+import { Text } from './text.ts';
 import { BaseTexture, Texture } from './texture.ts';
 import { MAX_QUADS, WebGLRenderer } from './webgl-renderer.ts';
 
@@ -246,5 +249,165 @@ describe('WebGL renderer', () => {
     const [upload] = calls.filter((c) => c.op === 'bufferSubData');
     // corners (0,0) (w,0) (w,h) (0,h): x, y, u, v, alpha each
     expect(upload.args[0]).toEqual([1, 2, 0, 0, 1, 11, 2, 1, 0, 1, 11, 7, 1, 1, 1, 1, 7, 0, 1, 1]);
+  });
+
+  describe('kept frames', () => {
+    // a stage that counts the walks of the tree (each walk calls the root's hook)
+    class WatchedStage extends Stage {
+      walks = 0;
+      override beforeDraw(): void {
+        this.walks++;
+      }
+    }
+    const uploads = (calls: GLCall[]) =>
+      calls.filter((c) => c.op === 'bufferSubData' || c.op === 'uniform3fv' || c.op === 'drawInstanced');
+
+    // a scene of one sheet: a turned, scaled arm with two pictures, and one picture on the stage
+    function scene(instancing = true) {
+      const { view, calls } = fakeView(instancing);
+      const r = new WebGLRenderer({ width: 100, height: 100, view, instancing });
+      const sheet = picture('sheet', 16, 8);
+      const left = new Texture(sheet, { x: 0, y: 0, width: 8, height: 8 } as never);
+      const right = new Texture(sheet, { x: 8, y: 0, width: 8, height: 8 } as never);
+      const stage = new WatchedStage();
+      const arm = stage.addChild(new Container());
+      arm.position.set(30, 40);
+      arm.rotation = 0.5;
+      arm.scale.set(1.5, -2);
+      const a = arm.addChild(new Sprite(left));
+      a.anchor.set(0.5);
+      a.scale.set(2);
+      a.rotation = 0.25;
+      const b = arm.addChild(new Sprite(right));
+      b.position.set(4, 5);
+      b.alpha = 0.5;
+      const c = stage.addChild(new Sprite(left));
+      c.position.set(60, 10);
+      // draws a frame, and returns what it uploaded and drew and whether it walked the tree; the same
+      // state drawn again by a walk must give the same
+      const frame = () => {
+        const walks = stage.walks;
+        calls.length = 0;
+        r.render(stage);
+        const drawn = uploads(calls);
+        const walked = stage.walks > walks;
+        calls.length = 0;
+        markChanged();
+        r.render(stage);
+        expect(uploads(calls)).toEqual(drawn);
+        return { walked, drawn };
+      };
+      return { r, calls, stage, sheet, left, right, arm, a, b, c, frame };
+    }
+    type Scene = ReturnType<typeof scene>;
+
+    it.each<[string, (s: Scene) => void]>([
+      ['moves a picture', ({ a }) => (a.x += 3)],
+      ['moves a picture by its position', ({ c }) => c.position.set(7, 8)],
+      ['turns a picture many times round', ({ a }) => (a.rotation += 1000)],
+      [
+        'moves and turns every picture',
+        ({ a, b, c }) => {
+          for (const s of [a, b, c]) {
+            s.y -= 2;
+            s.rotation -= 0.1;
+          }
+        },
+      ],
+    ])('draws again without a walk when a frame only %s', (_, change) => {
+      const s = scene();
+      expect(s.frame().walked).toBe(true);
+      const before = s.frame();
+      expect(before.walked).toBe(false);
+      change(s);
+      const after = s.frame();
+      expect(after.walked).toBe(false);
+      expect(after.drawn).not.toEqual(before.drawn);
+      expectPlaced(placed(after.drawn), [s.a, s.b, s.c]);
+    });
+
+    it.each<[string, (s: Scene) => void]>([
+      ['scales a picture', ({ a }) => (a.scale.x = 3)],
+      ['sets a width', ({ c }) => (c.width = 40)],
+      ['anchors a picture', ({ c }) => c.anchor.set(0, 1)],
+      ['moves a pivot', ({ b }) => b.pivot.set(2, 2)],
+      ['fades a picture', ({ b }) => (b.alpha = 0.25)],
+      ['hides a picture', ({ b }) => (b.visible = false)],
+      ['moves the arm', ({ arm }) => (arm.x += 1)],
+      ['turns the stage', ({ stage }) => (stage.rotation = 0.1)],
+      ['adds a picture', ({ arm, right }) => arm.addChild(new Sprite(right))],
+      ['gives a picture a child', ({ c, right }) => c.addChild(new Sprite(right))],
+      ['removes a picture', ({ arm, b }) => arm.removeChild(b)],
+      ['swaps two pictures', ({ arm, a, b }) => arm.swapChildren(a, b)],
+      ['empties the arm', ({ arm }) => arm.removeChildren()],
+      ['changes a texture', ({ a, right }) => (a.texture = right)],
+      ['redraws the sheet larger', ({ sheet }) => sheet.setSource(sheet.source, 32, 16)],
+    ])('walks the tree again when a frame %s', (_, change) => {
+      const s = scene();
+      s.frame();
+      const before = s.frame();
+      change(s);
+      const after = s.frame();
+      expect(after.walked).toBe(true);
+      expect(after.drawn).not.toEqual(before.drawn);
+      // and keeps the frame it walked
+      expect(s.frame().walked).toBe(false);
+    });
+
+    it('walks on every frame while a clip plays, and keeps the frame once it stops', () => {
+      const s = scene();
+      const clip = s.stage.addChild(new FrameClip([s.left, s.right]));
+      clip.animationSpeed = 0.5;
+      s.frame();
+      expect(s.frame().walked).toBe(false);
+      clip.play();
+      const rects: number[][] = [];
+      for (let i = 0; i < 4; i++) {
+        s.calls.length = 0;
+        const walks = s.stage.walks;
+        s.r.render(s.stage);
+        expect(s.stage.walks).toBe(walks + 1);
+        const d = s.calls.find((c) => c.op === 'bufferSubData')?.args[0] as number[];
+        rects.push(d.slice(-4));
+      }
+      expect(rects.map((r) => r[0])).toEqual([0, 0, 0.5, 0.5]);
+      clip.stop();
+      // the stopped clip's frame shows the picture it stepped to, and the next is kept
+      s.frame();
+      expect(s.frame().walked).toBe(false);
+    });
+
+    it('walks again when a text or its style changes', () => {
+      const s = scene();
+      const label = s.stage.addChild(new Text('1'));
+      s.frame();
+      expect(s.frame().walked).toBe(false);
+      label.text = '2';
+      expect(s.frame().walked).toBe(true);
+      expect(s.frame().walked).toBe(false);
+      label.style = { fill: '#fff' };
+      expect(s.frame().walked).toBe(true);
+    });
+
+    it('walks again after another renderer drew, and never keeps two batches or four-vertex frames', () => {
+      const s = scene();
+      s.frame();
+      expect(s.frame().walked).toBe(false);
+      const other = scene();
+      other.frame();
+      s.a.x += 1;
+      expect(s.frame().walked).toBe(true);
+      // two sources: two batches
+      s.stage.addChild(new Sprite(new Texture(picture('other', 4, 4))));
+      s.frame();
+      s.a.x += 1;
+      const two = s.frame();
+      expect(two.walked).toBe(true);
+      expect(two.drawn.filter((c) => c.op === 'drawInstanced')).toHaveLength(2);
+      const quads = scene(false);
+      quads.frame();
+      quads.a.x += 1;
+      expect(quads.frame().walked).toBe(true);
+    });
   });
 });

@@ -9,6 +9,9 @@
 // picture is four vertices of 5 floats, from its world matrix. Pictures are uploaded once per source
 // and again when a source's version changes (a redrawn text). Colours are premultiplied by alpha, as
 // canvas drawing blends. Nodes that draw only by canvas calls (no picture region) are not drawn here.
+// A frame drawn as instances in one batch is kept: while no change is counted since (see the
+// display core's keptFrame), the next frames draw its instances again without walking the tree, with
+// the positions and turns that the pictures' setters wrote into them.
 import {
   type DisplayNode,
   type DrawSink,
@@ -24,6 +27,12 @@ import {
   F_Y,
   type ImageNode,
   isHeadless,
+  KEPT_TURN,
+  KEPT_X,
+  KEPT_Y,
+  keptFrame,
+  keptTurn,
+  markChanged,
   runAfterDraw,
   updateTree,
 } from '../display/index.ts';
@@ -39,10 +48,6 @@ export const MAX_QUADS = 8192;
 const FLOATS_PER_INSTANCE = 12;
 // matrices a batch's table holds at most (fewer where the page view offers fewer uniforms)
 const MAX_MATRICES = 64;
-// a turn is brought into -π..π before it goes to 32-bit floats, where a shader's sine of a large
-// angle loses its precision
-const TURN = Math.PI * 2;
-const PER_TURN = 1 / TURN;
 /** Per vertex: x, y, u, v, alpha. */
 const FLOATS_PER_VERTEX = 5;
 const FLOATS_PER_QUAD = FLOATS_PER_VERTEX * 4;
@@ -162,6 +167,11 @@ export class WebGLRenderer implements Renderer, DrawSink {
   private setHalfH = Number.NaN;
   private setClear = -2;
   private quads = 0;
+  // the kept frame: the change count its walk left, its stage, pictures and matrices (-1: none)
+  private keptChanges = -1;
+  private keptStage: Stage | null = null;
+  private keptQuads = 0;
+  private keptMatrices = 0;
   /** @internal see DrawSink: set while pictures are drawn as instances. */
   drawPlaced: ((node: ImageNode, parent: Float64Array) => void) | undefined = undefined;
 
@@ -213,6 +223,8 @@ export class WebGLRenderer implements Renderer, DrawSink {
     this.setHalfW = Number.NaN;
     this.setHalfH = Number.NaN;
     this.setClear = -2;
+    this.keptChanges = -1;
+    this.keptStage = null;
     this.instancing = this.wantInstancing ? gl.getExtension('ANGLE_instanced_arrays') : null;
     this.drawPlaced = this.instancing ? this.place : undefined;
     const floats = this.instancing ? FLOATS_PER_INSTANCE : FLOATS_PER_QUAD;
@@ -321,9 +333,26 @@ export class WebGLRenderer implements Renderer, DrawSink {
       this.setClear = clear;
     }
     gl.clear(gl.COLOR_BUFFER_BIT);
+    if (this.keptChanges === keptFrame.changes && stage === this.keptStage) {
+      // nothing changed but the kept pictures' positions and turns, already written in
+      if (this.keptQuads > 0) this.drawBatch(this.keptQuads, this.keptMatrices);
+      runAfterDraw();
+      return;
+    }
+    // the pictures placed by an earlier walk (this renderer's or another's) are no longer kept
+    const walk = ++keptFrame.changes;
+    keptFrame.data = this.data;
     this.quads = 0;
     drawTree(stage, this);
+    const quads = this.quads;
+    const matrices = this.matrices.length;
     this.flush();
+    // kept when the walk changed nothing and ended no batch (one batch holds the frame)
+    const keep = this.instancing !== null && keptFrame.changes === walk;
+    this.keptChanges = keep ? walk : -1;
+    this.keptStage = keep ? stage : null;
+    this.keptQuads = quads;
+    this.keptMatrices = matrices;
     runAfterDraw();
   }
 
@@ -356,12 +385,13 @@ export class WebGLRenderer implements Renderer, DrawSink {
   private place(node: ImageNode, pf: Float64Array): void {
     const o = this.take(node, pf);
     if (o < 0) return;
+    node._keptIn = keptFrame.changes;
+    node._keptAt = o;
     const f = node._f;
     const d = this.data;
-    d[o] = f[F_X];
-    d[o + 1] = f[F_Y];
-    const r = f[F_ROTATION];
-    d[o + 2] = r - Math.round(r * PER_TURN) * TURN;
+    d[o + KEPT_X] = f[F_X];
+    d[o + KEPT_Y] = f[F_Y];
+    d[o + KEPT_TURN] = keptTurn(f[F_ROTATION]);
     d[o + 3] = this.lastSlot + halfAlpha(f[F_WORLD_ALPHA]);
     const sx = f[F_SCALE_X];
     const sy = f[F_SCALE_Y];
@@ -380,7 +410,7 @@ export class WebGLRenderer implements Renderer, DrawSink {
     if (!source || !node._mapped) return -1;
     if (source !== this.batchSource || node._version !== this.batchVersion || this.quads === MAX_QUADS) {
       // the batch so far is drawn with the texture it was built for before another is bound
-      this.flush();
+      this.endBatch();
       this.bind(source, node._version);
     }
     if (m !== this.lastMatrix && this.instancing) this.lookUp(m);
@@ -392,7 +422,7 @@ export class WebGLRenderer implements Renderer, DrawSink {
     const matrices = this.matrices;
     let k = matrices.indexOf(m);
     if (k < 0) {
-      if (matrices.length === this.maxMatrices) this.flush();
+      if (matrices.length === this.maxMatrices) this.endBatch();
       k = matrices.length;
       matrices.push(m);
       const rows = this.rows;
@@ -470,12 +500,25 @@ export class WebGLRenderer implements Renderer, DrawSink {
     const quads = this.quads;
     if (quads === 0) return;
     this.quads = 0;
+    this.drawBatch(quads, this.matrices.length);
+    this.matrices.length = 0;
+    this.lastMatrix = null;
+  }
+
+  // draws the batch so far in the middle of a walk: the places of its pictures in the instances go to
+  // the next batch's, so they are no longer kept
+  private endBatch(): void {
+    if (this.quads === 0) return;
+    markChanged();
+    this.flush();
+  }
+
+  // uploads the first `quads` pictures and (instanced) `matrices` rows of the table, and draws them
+  private drawBatch(quads: number, matrices: number): void {
     const gl = this.gl;
     gl.bufferSubData(gl.ARRAY_BUFFER, 0, leading(this.views, this.data, quads, this.floatsPerQuad));
     if (this.instancing) {
-      gl.uniform3fv(this.uRows, leading(this.rowViews, this.rows, this.matrices.length, 6));
-      this.matrices.length = 0;
-      this.lastMatrix = null;
+      gl.uniform3fv(this.uRows, leading(this.rowViews, this.rows, matrices, 6));
       this.instancing.drawArraysInstancedANGLE(gl.TRIANGLE_STRIP, 0, 4, quads);
     } else {
       gl.drawElements(gl.TRIANGLES, quads * 6, gl.UNSIGNED_SHORT, 0);
