@@ -135,6 +135,14 @@ export class DisplayNode extends Emitter<EventLike> {
     }
   }
 
+  // a kept picture's new position or turn goes into its kept instance, at float `at` of it (a turn
+  // brought into -π..π); any other node's counts as a change
+  private _moved(at: number, v: number): void {
+    if (this._keptIn === keptFrame.changes)
+      keptFrame.data[this._keptAt + at] = at === KEPT_TURN ? keptTurn(v) : v;
+    else markChanged();
+  }
+
   get parent(): DisplayNode | null {
     return this._parent;
   }
@@ -151,8 +159,7 @@ export class DisplayNode extends Emitter<EventLike> {
     if (v !== this._f[F_X]) {
       this._f[F_X] = v;
       this._localDirty = true;
-      if (this._keptIn === keptFrame.changes) keptFrame.data[this._keptAt + KEPT_X] = v;
-      else keptFrame.changes++;
+      this._moved(KEPT_X, v);
     }
   }
   get y(): number {
@@ -162,8 +169,7 @@ export class DisplayNode extends Emitter<EventLike> {
     if (v !== this._f[F_Y]) {
       this._f[F_Y] = v;
       this._localDirty = true;
-      if (this._keptIn === keptFrame.changes) keptFrame.data[this._keptAt + KEPT_Y] = v;
-      else keptFrame.changes++;
+      this._moved(KEPT_Y, v);
     }
   }
   get scaleX(): number {
@@ -194,8 +200,7 @@ export class DisplayNode extends Emitter<EventLike> {
     if (v !== this._f[F_ROTATION]) {
       this._f[F_ROTATION] = v;
       this._localDirty = true;
-      if (this._keptIn === keptFrame.changes) keptFrame.data[this._keptAt + KEPT_TURN] = keptTurn(v);
-      else keptFrame.changes++;
+      this._moved(KEPT_TURN, v);
     }
   }
   /** The point of the node, in its own pixels, that stands at (x, y) and that it turns and scales about. */

@@ -57,8 +57,7 @@ export class FrameClip extends Sprite {
 
   gotoAndPlay(frame: number): void {
     this.seek(frame);
-    this._playing = true;
-    markChanged();
+    this.play();
   }
 
   private seek(frame: number): void {

@@ -53,8 +53,7 @@ export class Text extends Sprite {
     const s = String(v);
     if (s === this._text) return;
     this._text = s;
-    this.dirty = true;
-    markChanged();
+    this.redrawLater();
   }
 
   get style(): TextStyle {
@@ -64,6 +63,11 @@ export class Text extends Sprite {
   /** Replaces the whole style. */
   set style(s: TextStyle) {
     this._style = { ...s };
+    this.redrawLater();
+  }
+
+  // the picture is redrawn when next asked for, or by the next walk of the tree
+  private redrawLater(): void {
     this.dirty = true;
     markChanged();
   }
